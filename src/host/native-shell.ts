@@ -1,0 +1,24 @@
+/**
+ * The one place that talks to the native phone shell. Every other module asks
+ * `isNativeShell` and calls the functions here; tests fake this module.
+ */
+import { Capacitor } from '@capacitor/core';
+
+function detectNativeShell(): boolean {
+  try {
+    return Capacitor.isNativePlatform();
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the page runs inside the native shell, decided once at start. */
+export const isNativeShell: boolean = detectNativeShell();
+
+export type NativePlatform = 'ios' | 'android' | 'web';
+
+export function nativePlatform(): NativePlatform {
+  if (!isNativeShell) return 'web';
+  const platform = Capacitor.getPlatform();
+  return platform === 'ios' || platform === 'android' ? platform : 'web';
+}
