@@ -1,0 +1,91 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  dataFiles,
+  makeBrandRecord,
+  makeEventRecord,
+  requestedAddresses,
+  serveDataFiles,
+  type DataFiles,
+} from '../test/data-fixtures';
+import { clearMemoryCache, fetchBothCalendarData, fetchCalendarData } from './calendar-data';
+
+vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+
+beforeEach(() => {
+  clearMemoryCache();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+const brands = [
+  makeBrandRecord({ brand_id: 'b', order: 2 }),
+  makeBrandRecord({ brand_id: 'a', order: 1, default: 'FALSE' }),
+];
+const past = makeEventRecord({ brand_id: 'b', date: '01.12.2025' });
+const current = makeEventRecord({ brand_id: 'a', date: '05.01.2026' });
+
+describe('building both datasets', () => {
+  it('keeps each file to its own games and organiser flags, and the defaults from the organisers file', async () => {
+    serveDataFiles(dataFiles(brands, [past, current], undefined, [current]));
+    const data = await fetchBothCalendarData();
+    expect(data.allEvents.map((e) => e.id)).toEqual(['evt-b-20251201-0', 'evt-a-20260105-1']);
+    expect(data.actualEvents.map((e) => e.id)).toEqual(['evt-a-20260105-0']);
+    expect(data.allBrands.map((b) => [b.id, b.hasEvents])).toEqual([
+      ['a', true],
+      ['b', true],
+    ]);
+    expect(data.actualBrands.map((b) => [b.id, b.hasEvents])).toEqual([
+      ['a', true],
+      ['b', false],
+    ]);
+    expect(data.defaultBrandOrder).toEqual(['a', 'b']);
+    expect(data.defaultSelectedIds).toEqual(['b']);
+    expect(console.log).toHaveBeenCalledWith('[DataLoader] Loaded both datasets: all=2, actual=1');
+    expect(console.log).toHaveBeenCalledWith(
+      '[DataLoader] Fetched actual events: 1 events, updated_at=2026-01-18T00:01:03.702659',
+    );
+  });
+
+  it('reads the organisers and venues once until the memory cache is cleared', async () => {
+    const fetchMock = serveDataFiles(dataFiles(brands, [current]));
+    await fetchCalendarData(true);
+    await fetchCalendarData(true);
+    const brandReads = () => requestedAddresses(fetchMock).filter((a) => a.includes('brands.json')).length;
+    expect(brandReads()).toBe(1);
+    expect(requestedAddresses(fetchMock).filter((a) => a.includes('actual-events.json'))).toHaveLength(2);
+    clearMemoryCache();
+    await fetchCalendarData(true);
+    expect(brandReads()).toBe(2);
+  });
+
+  it('logs "N/A" for a games file without a version', async () => {
+    serveDataFiles({ ...dataFiles(), events: { events: [] } });
+    await fetchCalendarData();
+    expect(console.log).toHaveBeenCalledWith('[DataLoader] Fetched all events: 0 events, updated_at=N/A');
+  });
+});
+
+describe('refusing broken files', () => {
+  const good = dataFiles(brands, [current]);
+  it.each<[string, DataFiles, RegExp | string]>([
+    ['a missing venues file', { ...good, places: undefined }, 'Failed to load places'],
+    ['an organisers file that is not JSON', { ...good, brands: 'not json' }, /JSON/],
+    ['a games file without its list', { ...good, events: { updated_at: 'x' } }, /no "events" list/],
+    ['a games list holding a non-record', { ...good, events: { events: [makeEventRecord(), 'x'] } }, /non-record/],
+    ['organisers that are not a list', { ...good, brands: { brands: { a: 1 } } }, /no "brands" list/],
+    ['an organiser without an id', { ...good, brands: { brands: [{ brand_name: 'X', order: 1 }] } }, /lacks/],
+    ['a venues file that is a list', { ...good, places: [] }, /no "places" list/],
+  ])('fails on %s', async (_case, files, error) => {
+    serveDataFiles(files);
+    await expect(fetchBothCalendarData()).rejects.toThrow(error);
+  });
+
+  it('keeps nothing of the file that failed, so the next load reads it again', async () => {
+    serveDataFiles({ ...good, places: undefined });
+    await expect(fetchCalendarData()).rejects.toThrow();
+    const retry = serveDataFiles(good);
+    await expect(fetchCalendarData()).resolves.toMatchObject({ events: [expect.anything()] });
+    const read = requestedAddresses(retry);
+    expect(read.some((a) => a.includes('places.json'))).toBe(true);
+    expect(read.some((a) => a.includes('brands.json'))).toBe(false);
+  });
+});

@@ -1,0 +1,185 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataFiles, requestedAddresses, serveDataFiles } from '../test/data-fixtures';
+import { setNativeShell } from '../test/native-shell-mock';
+import {
+  DATA_KEYS,
+  getDataFromCache,
+  getFileVersions,
+  getLastUpdateTime,
+  hasVersionChanged,
+  isIndexedDBEmpty,
+  saveDataToCache,
+  saveFileVersions,
+  updateCacheTimestamp,
+} from './device-cache';
+import { fillIndexedDBFromBundle, loadDataFile, remoteAddress } from './loader';
+
+vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+
+const BRANDS_PATH = '/data/actual/brands.json';
+const files = dataFiles();
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => setNativeShell(false));
+
+describe('remote addresses', () => {
+  it.each([
+    ['/data/actual/brands.json', 'https://site.example/data/actual/brands.json'],
+    ['/data/archive/events.json', 'https://site.example/data/archive/events.json'],
+  ])('%s is read from %s', (path, address) => {
+    expect(remoteAddress(path, 'https://site.example/data')).toBe(address);
+  });
+});
+
+describe('loading a file in a browser', () => {
+  it('always asks the network with a cache-busting time and stores nothing', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767600000000);
+    const fetchMock = serveDataFiles(files);
+    await expect(loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS)).resolves.toEqual(files.brands);
+    await loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS);
+    expect(requestedAddresses(fetchMock)).toEqual([
+      `${remoteAddress(BRANDS_PATH)}?_t=1767600000000`,
+      `${remoteAddress(BRANDS_PATH)}?_t=1767600000000`,
+    ]);
+    setNativeShell(true);
+    expect(await getDataFromCache(DATA_KEYS.BRANDS)).toBeUndefined();
+  });
+
+  it.each([
+    ['a missing file', { ...files, places: undefined }, 'Failed to load places'],
+    ['a file that is not JSON', { ...files, places: '<html>oops' }, /JSON/],
+  ])('fails on %s', async (_case, served, error) => {
+    serveDataFiles(served);
+    await expect(loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES)).rejects.toThrow(error);
+  });
+});
+
+describe('loading a file inside the native shell', () => {
+  beforeEach(() => setNativeShell(true));
+
+  it('answers from the device cache without any request', async () => {
+    await saveDataToCache(DATA_KEYS.BRANDS, { brands: [], updated_at: 'stored' });
+    const fetchMock = serveDataFiles(files);
+    await expect(loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS)).resolves.toEqual({
+      brands: [],
+      updated_at: 'stored',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('takes a missing file from the package, stores it and reads it from the device next time', async () => {
+    const fetchMock = serveDataFiles(files);
+    await expect(loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES)).resolves.toEqual(files.places);
+    await loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES);
+    expect(requestedAddresses(fetchMock)).toEqual(['/data/actual/places.json']);
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual(files.places);
+  });
+
+  it('falls back to the network when the package lacks the file, without storing it', async () => {
+    let call = 0;
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((address: string) => {
+        call += 1;
+        if (call === 1) return Promise.resolve(new Response('', { status: 404 }));
+        expect(address).toMatch(/\/data\/actual\/places\.json\?_t=\d+$/);
+        return Promise.resolve(Response.json(files.places));
+      }),
+    );
+    await expect(loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES)).resolves.toEqual(files.places);
+    expect(call).toBe(2);
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toBeUndefined();
+  });
+
+  it('refuses to look further when told to use the device cache only', async () => {
+    const fetchMock = serveDataFiles(files);
+    await expect(
+      loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS, { forceFromIndexedDB: true }),
+    ).rejects.toThrow('[DataLoader] brands not found in IndexedDB and forceFromIndexedDB=true');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the device cache', () => {
+  it('is inert outside the native shell', async () => {
+    await saveDataToCache(DATA_KEYS.BRANDS, { brands: [] });
+    await updateCacheTimestamp();
+    await saveFileVersions({ brands: 'v1' });
+    setNativeShell(true);
+    expect(await isIndexedDBEmpty()).toBe(true);
+    setNativeShell(false);
+    expect(await isIndexedDBEmpty()).toBe(false);
+    expect(await getFileVersions()).toEqual({});
+    expect(await getLastUpdateTime()).toBeUndefined();
+  });
+
+  it('counts as empty while the organisers are missing, even with the other files stored', async () => {
+    setNativeShell(true);
+    await saveDataToCache(DATA_KEYS.PLACES, files.places);
+    await saveDataToCache(DATA_KEYS.EVENTS, files.events);
+    await saveDataToCache(DATA_KEYS.ACTUAL_EVENTS, files.actualEvents);
+    expect(await isIndexedDBEmpty()).toBe(true);
+    await saveDataToCache(DATA_KEYS.BRANDS, files.brands);
+    expect(await isIndexedDBEmpty()).toBe(false);
+  });
+
+  it('gives neutral answers when the database cannot be opened', async () => {
+    setNativeShell(true);
+    vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    expect(await getDataFromCache(DATA_KEYS.BRANDS)).toBeUndefined();
+    expect(await isIndexedDBEmpty()).toBe(true);
+    expect(await getFileVersions()).toEqual({});
+    expect(await getLastUpdateTime()).toBeUndefined();
+    await expect(updateCacheTimestamp()).resolves.toBeUndefined();
+    await expect(saveDataToCache(DATA_KEYS.BRANDS, {})).rejects.toThrow('blocked');
+  });
+
+  it.each([
+    ['v1', 'v1', false],
+    ['v1', 'v2', true],
+    [undefined, 'v2', true],
+    ['v1', undefined, true],
+    ['', '', true],
+  ])('a stored version %j against the server version %j counts as changed: %s', (stored, server, changed) => {
+    expect(hasVersionChanged(stored, server)).toBe(changed);
+  });
+});
+
+describe('filling the device cache from the package', () => {
+  beforeEach(() => setNativeShell(true));
+
+  it('stores all four files and the time, but no versions', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767600000000);
+    serveDataFiles(files);
+    await fillIndexedDBFromBundle();
+    expect(await getDataFromCache(DATA_KEYS.BRANDS)).toEqual(files.brands);
+    expect(await getDataFromCache(DATA_KEYS.ACTUAL_EVENTS)).toEqual(files.actualEvents);
+    expect(await getFileVersions()).toEqual({});
+    expect(await getLastUpdateTime()).toBe(1767600000000);
+  });
+
+  it('warns about a packaged file that does not answer and goes on', async () => {
+    serveDataFiles({ ...files, events: undefined });
+    await fillIndexedDBFromBundle();
+    expect(console.warn).toHaveBeenCalledWith('[DataLoader] Failed to load events from bundle');
+    expect(await getDataFromCache(DATA_KEYS.EVENTS)).toBeUndefined();
+    expect(await getDataFromCache(DATA_KEYS.ACTUAL_EVENTS)).toEqual(files.actualEvents);
+    expect(await getLastUpdateTime()).toEqual(expect.any(Number));
+  });
+
+  it('stops at a file that cannot be parsed, keeping what was stored before it', async () => {
+    serveDataFiles({ ...files, events: '{"events": [' });
+    await expect(fillIndexedDBFromBundle()).rejects.toThrow();
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual(files.places);
+    expect(await getLastUpdateTime()).toBeUndefined();
+  });
+});

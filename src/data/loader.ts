@@ -1,0 +1,92 @@
+/**
+ * Reading one data file. In a browser every file comes from the site, past
+ * every cache. Inside the native shell the device cache answers first, then
+ * the copy packaged with the app (stored on the way), then the network.
+ */
+import { isNativeShell } from '../host/native-shell';
+import { AppLog } from '../lib/app-log';
+import { REMOTE_DATA_BASE } from '../settings';
+import { DATA_KEYS, getDataFromCache, saveDataToCache, updateCacheTimestamp } from './device-cache';
+
+const log = AppLog.tagged('DataLoader');
+
+/** Packaged paths of the four files, as the page's own origin serves them. */
+export const DATA_PATHS = {
+  brands: '/data/actual/brands.json',
+  places: '/data/actual/places.json',
+  events: '/data/archive/events.json',
+  actualEvents: '/data/actual/actual-events.json',
+} as const;
+
+/** The remote address of a packaged path, under the site's data folder. */
+export function remoteAddress(path: string, base: string = REMOTE_DATA_BASE): string {
+  return path.replace('/data/actual/', `${base}/actual/`).replace('/data/archive/', `${base}/archive/`);
+}
+
+export interface LoadOptions {
+  forceFromIndexedDB?: boolean;
+}
+
+async function loadFromBundle(path: string, label: string, key: string): Promise<unknown> {
+  log.log(`Loading ${label} from bundle: ${path}`);
+  try {
+    const response = await fetch(path);
+    if (!response.ok) return undefined;
+    const content: unknown = await response.json();
+    await saveDataToCache(key, content);
+    log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
+    return content;
+  } catch {
+    // Falls through to the network.
+    return undefined;
+  }
+}
+
+async function loadFromNetwork(path: string, label: string): Promise<unknown> {
+  const response = await fetch(`${remoteAddress(path)}?_t=${Date.now()}`);
+  if (!response.ok) throw new Error(`Failed to load ${label}`);
+  return (await response.json()) as unknown;
+}
+
+/** The parsed content of one data file. */
+export async function loadDataFile(
+  path: string,
+  label: string,
+  key: string,
+  { forceFromIndexedDB = false }: LoadOptions = {},
+): Promise<unknown> {
+  if (isNativeShell) {
+    const cached = await getDataFromCache(key);
+    if (cached !== undefined) return cached;
+    if (forceFromIndexedDB) {
+      throw new Error(`[DataLoader] ${label} not found in IndexedDB and forceFromIndexedDB=true`);
+    }
+    const packaged = await loadFromBundle(path, label, key);
+    if (packaged !== undefined) return packaged;
+  }
+  return loadFromNetwork(path, label);
+}
+
+const BUNDLE_FILES = [
+  { name: 'brands', path: DATA_PATHS.brands, key: DATA_KEYS.BRANDS },
+  { name: 'places', path: DATA_PATHS.places, key: DATA_KEYS.PLACES },
+  { name: 'events', path: DATA_PATHS.events, key: DATA_KEYS.EVENTS },
+  { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS },
+] as const;
+
+/** Copies the four packaged files into the device cache on the shell's first start. */
+export async function fillIndexedDBFromBundle(): Promise<void> {
+  if (!isNativeShell) return;
+  for (const file of BUNDLE_FILES) {
+    log.log(`Loading ${file.name} from bundle...`);
+    const response = await fetch(file.path);
+    if (!response.ok) {
+      log.warn(`Failed to load ${file.name} from bundle`);
+      continue;
+    }
+    await saveDataToCache(file.key, await response.json());
+    log.log(`Saved ${file.name} to IndexedDB`);
+  }
+  await updateCacheTimestamp();
+  log.log('IndexedDB filled from bundle, timestamp set');
+}
