@@ -1,0 +1,6 @@
+import { MainScreen } from './MainScreen';
+
+/** The application root. */
+export function App() {
+  return <MainScreen />;
+}

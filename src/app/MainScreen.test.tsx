@@ -1,0 +1,104 @@
+import { render, screen, waitFor } from '@testing-library/preact';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
+import { ViewMode } from '../views/view-mode';
+import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
+import { clearMemoryCache } from '../data/calendar-data';
+import { LOADING_PHRASES } from './app-version';
+import { MainScreen } from './MainScreen';
+
+vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+
+const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
+vi.mock('../views/CalendarViewSwitch', () => ({
+  CalendarViewSwitch: (props: CalendarViewSwitchProps) => {
+    switchProps.last = props;
+    return <div data-testid="view-switch" />;
+  },
+}));
+
+const brands = [
+  makeBrandRecord({ brand_id: 'a', brand_name: 'Альфа', order: 1 }),
+  makeBrandRecord({ brand_id: 'b', brand_name: 'Бета', order: 2 }),
+  makeBrandRecord({ brand_id: 'c', brand_name: 'Гамма', order: 3, default: 'FALSE' }),
+];
+// "Now" is Wednesday 14 January 2026, 12:00 at UTC+05:00; the selected organisers play next on Friday.
+const NOW = new Date('2026-01-14T07:00:00Z');
+const past = makeEventRecord({ brand_id: 'a', date: '10.01.2026' });
+const todayUnselected = makeEventRecord({ brand_id: 'c', date: '14.01.2026' });
+const friday = makeEventRecord({ brand_id: 'b', date: '16.01.2026', time: '19:30' });
+const files = dataFiles(brands, [past, todayUnselected, friday], undefined, [todayUnselected, friday]);
+
+beforeEach(() => {
+  clearMemoryCache();
+  switchProps.last = null;
+  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('the main screen', () => {
+  it('shows the loading face, then hands the loaded state to the calendar', async () => {
+    serveDataFiles(files);
+    localStorage.setItem('ludora-brands-v3', JSON.stringify([{ id: 'b', order: 0, selected: true }]));
+    render(<MainScreen />);
+    expect(screen.getByText('v2.0.0')).toBeInTheDocument();
+    expect(LOADING_PHRASES).toContain(screen.getByRole('status').querySelector('p')?.textContent);
+
+    await screen.findByTestId('main-frame');
+    const props = switchProps.last!;
+    expect(props.view).toBe(ViewMode.Schedule);
+    expect(props.brands.map((b) => b.id)).toEqual(['b', 'a', 'c']);
+    expect(props.brands.map((b) => b.hasEvents)).toEqual([true, false, true]);
+    // Current games of the selected organisers only (c is not selected by default).
+    expect(props.events.map((e) => e.id)).toEqual(['evt-b-20260116-1']);
+    expect(props.date).toEqual(new Date('2026-01-16T14:30:00Z'));
+    expect(JSON.parse(localStorage.getItem('ludora-brands-v3')!)).toEqual([
+      { id: 'b', order: 0, selected: true },
+      { id: 'a', order: 1, selected: true },
+      { id: 'c', order: 3, selected: false },
+    ]);
+  });
+
+  it('stores the view, archive and sidebar preferences when first shown, repairing an unknown view', async () => {
+    serveDataFiles(files);
+    localStorage.setItem('ludora-current-view', 'Годовой');
+    localStorage.setItem('ludora-show-archive', 'yes');
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    expect(localStorage.getItem('ludora-current-view')).toBe(ViewMode.Schedule);
+    expect(localStorage.getItem('ludora-show-archive')).toBe('false');
+    expect(localStorage.getItem('ludora-sidebar-collapsed')).toBe('false');
+  });
+
+  it('shows all games in the schedule when the archive is on', async () => {
+    serveDataFiles(files);
+    localStorage.setItem('ludora-show-archive', 'true');
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    expect(switchProps.last!.events.map((e) => e.id)).toEqual(['evt-a-20260110-0', 'evt-b-20260116-2']);
+  });
+
+  it.each([
+    ['a missing file', { ...files, places: undefined }],
+    ['a file that is not JSON', { ...files, events: '<!doctype html>' }],
+    ['a file of the wrong shape', { ...files, brands: { brands: 'none' } }],
+    ['records of the wrong type', { ...files, actualEvents: { events: [1, 2] } }],
+  ])('shows the error face for %s', async (_case, broken) => {
+    serveDataFiles(broken);
+    render(<MainScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Не удалось загрузить данные. Попробуйте обновить страницу.',
+    );
+    expect(screen.queryByTestId('main-frame')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Failed to load calendar data:', expect.any(Error));
+  });
+
+  it('keeps the present moment when a selected organiser plays today', async () => {
+    serveDataFiles(files);
+    localStorage.setItem('ludora-brands-v3', JSON.stringify([{ id: 'c', order: 3, selected: true }]));
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    await waitFor(() => expect(switchProps.last!.date).toEqual(NOW));
+  });
+});

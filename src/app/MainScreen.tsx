@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
+import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
+import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
+import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
+import { ViewMode, VIEW_ORDER } from '../views/view-mode';
+import { LOAD_ERROR_TEXT, pickLoadingPhrase } from './app-version';
+import { ErrorScreen } from './ErrorScreen';
+import { firstDateWithGames } from './first-date';
+import { loadCalendarState } from './load-app-data';
+import { LoadingScreen } from './LoadingScreen';
+import { shownDataset, filterBySelection } from './shown-events';
+import { usePrivacyRoute } from './use-privacy-route';
+import { usePullDownGuard } from './use-pull-down-guard';
+import { useStoredFlag } from './use-stored-flag';
+
+function storedView(): ViewMode {
+  const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
+  return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
+}
+
+export function MainScreen() {
+  const [brands, setBrands] = useState<Brand[]>([]);
+  const [allEvents, setAllEvents] = useState<CalendarEvent[]>([]);
+  const [actualEvents, setActualEvents] = useState<CalendarEvent[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const [loadError, setLoadError] = useState<string | null>(null);
+  const [currentDate, setCurrentDate] = useState(() => new Date());
+  const [currentView] = useState<ViewMode>(storedView);
+  const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
+  const [brandOrder, setBrandOrder] = useState<string[]>([]);
+  const [, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
+  const [showArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
+  useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
+  const [loadingPhrase] = useState(() => pickLoadingPhrase());
+  usePrivacyRoute();
+  usePullDownGuard();
+
+  useEffect(() => {
+    PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);
+  }, [currentView]);
+
+  const loadAppData = useCallback(async (isReload: boolean) => {
+    if (!isReload) setIsLoading(true);
+    try {
+      const data = await loadCalendarState(isReload);
+      setAllEvents(data.allEvents);
+      setActualEvents(data.actualEvents);
+      setBrands(data.brands);
+      setBrandOrder(data.brandOrder);
+      setSelectedBrands(data.selectedBrands);
+      setBrandsMetadata(data.brandsMetadata);
+      const firstDate = firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
+      if (firstDate) setCurrentDate(firstDate);
+    } catch (error) {
+      if (!isReload) setLoadError(LOAD_ERROR_TEXT);
+      console.error('Failed to load calendar data:', error);
+    } finally {
+      if (!isReload) setIsLoading(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadAppData(false);
+  }, [loadAppData]);
+
+  const orderedBrands = useMemo(() => {
+    const byId = new Map(brands.map((brand) => [brand.id, brand]));
+    return brandOrder.flatMap((id) => byId.get(id) ?? []);
+  }, [brands, brandOrder]);
+
+  const filteredEvents = useMemo(
+    () => filterBySelection(shownDataset(currentView, showArchive, actualEvents, allEvents), selectedBrands),
+    [currentView, showArchive, actualEvents, allEvents, selectedBrands],
+  );
+
+  if (isLoading) return <LoadingScreen phrase={loadingPhrase} />;
+  if (loadError) return <ErrorScreen message={loadError} />;
+
+  return (
+    <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
+      <div class="flex min-w-0 flex-1 flex-col">
+        <main class="main-content relative min-h-0 flex-1 overflow-hidden">
+          <CalendarViewSwitch
+            view={currentView}
+            date={currentDate}
+            events={filteredEvents}
+            brands={orderedBrands}
+          />
+        </main>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { useCallback, useState } from 'preact/hooks';
+
+const PRIVACY_PATH = '/privacy';
+
+/** The privacy screen's flag, opened at start on "/privacy" and kept in step with the address. */
+export function usePrivacyRoute() {
+  const [isPrivacyOpen, setIsPrivacyOpen] = useState(() => location.pathname === PRIVACY_PATH);
+
+  const openPrivacy = useCallback(() => {
+    setIsPrivacyOpen(true);
+    history.pushState(null, '', PRIVACY_PATH);
+  }, []);
+
+  const closePrivacy = useCallback(() => {
+    setIsPrivacyOpen(false);
+    if (location.pathname === PRIVACY_PATH) history.replaceState(null, '', '/');
+  }, []);
+
+  return { isPrivacyOpen, openPrivacy, closePrivacy };
+}
