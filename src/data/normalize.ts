@@ -27,14 +27,36 @@ function requiredText(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function wholeNumbers(text: string, separator: string, count: number): number[] | null {
-  const parts = text.split(separator);
-  if (parts.length !== count || parts.some((p) => !/^\d{1,4}$/.test(p))) return null;
-  return parts.map(Number);
+/**
+ * Splits "5.1.2026" or "19:30" into whole numbers of one to four digits.
+ * Hand-rolled rather than split and regex: it runs once per game record.
+ */
+function wholeNumbers(text: string, separator: number, count: number): number[] | null {
+  const numbers: number[] = [];
+  let value = 0;
+  let digits = 0;
+  for (let i = 0; i <= text.length; i += 1) {
+    const code = i < text.length ? text.charCodeAt(i) : separator;
+    if (code === separator) {
+      if (digits === 0 || numbers.length === count) return null;
+      numbers.push(value);
+      value = 0;
+      digits = 0;
+    } else if (code >= 48 && code <= 57 && digits < 4) {
+      value = value * 10 + (code - 48);
+      digits += 1;
+    } else {
+      return null;
+    }
+  }
+  return numbers.length === count ? numbers : null;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 /**
@@ -43,19 +65,32 @@ function daysInMonth(year: number, month: number): number {
  * rolled-over or invalid date.
  */
 export function parseGameStart(date: string, time: string): Date | null {
-  const dayMonthYear = wholeNumbers(date, '.', 3);
-  const hourMinute = wholeNumbers(time, ':', 2);
-  if (!dayMonthYear || !hourMinute) return null;
-  const [day, month, year] = dayMonthYear;
-  const [hour, minute] = hourMinute;
-  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59) return null;
-  return new Date(Date.UTC(year, month - 1, day, hour, minute) - GAME_TIME_OFFSET_MS);
+  const gameDate = parseGameDate(date);
+  return gameDate && startAt(gameDate, time);
 }
 
-/** The record's own registration link, else the organiser's, else none. */
-function registrationLink(record: RawEventRecord, brand: RawBrandRecord): string | undefined {
-  return requiredText(record.reg_link) ?? requiredText(brand.reg_link) ?? undefined;
+function startAt({ day, month, year }: GameDate, time: string): Date | null {
+  const hourMinute = wholeNumbers(time, COLON, 2);
+  if (!hourMinute || hourMinute[0] > 23 || hourMinute[1] > 59) return null;
+  return new Date(Date.UTC(year, month - 1, day, hourMinute[0], hourMinute[1]) - GAME_TIME_OFFSET_MS);
+}
+
+interface GameDate {
+  day: number;
+  month: number;
+  year: number;
+}
+
+const POINT = 46;
+const COLON = 58;
+
+/** "dd.mm.yyyy" as a real calendar date, or null. */
+function parseGameDate(date: string): GameDate | null {
+  const numbers = wholeNumbers(date, POINT, 3);
+  if (!numbers) return null;
+  const [day, month, year] = numbers;
+  if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  return { day, month, year };
 }
 
 export function phoneText(phone: unknown): string | undefined {
@@ -64,52 +99,138 @@ export function phoneText(phone: unknown): string | undefined {
   return undefined;
 }
 
-/** Builds one game, or null when the record cannot be built (the caller drops it). */
-export function normalizeEvent(
-  record: RawEventRecord,
-  index: number,
-  brandsById: BrandsById,
-  placesByName: PlacesByName,
-): CalendarEvent | null {
-  const date = requiredText(record.date);
-  const time = requiredText(record.time);
-  const name = requiredText(record.name);
-  const place = requiredText(record.place);
-  const brandId = requiredText(record.brand_id);
-  if (!date || !time || !name || !place || !brandId) return null;
+/** What every game of one organiser takes from it, worked out once. */
+interface OrganiserPart {
+  record: RawBrandRecord;
+  link: string | undefined;
+  phone: string | undefined;
+  /** "evt-{brand_id}-{yyyymmdd}-" by date text. */
+  idPrefixes: Map<string, string>;
+  /** " 📍{place} • {brand}" by place and the record's brand text. */
+  titleEnds: Map<string, Map<string, string>>;
+}
 
-  const brand = brandsById.get(brandId);
-  if (!brand) return null;
+/** A calendar day of the files: the date part of game ids and the day's UTC midnight. */
+interface DayPart {
+  idDate: string;
+  utcMidnight: number;
+}
 
-  const start = parseGameStart(date, time);
-  if (!start) return null;
+const registrationText = (link: string) => `Зарегистрироваться можно по ссылке ${link}`;
 
-  const dayPart = date.split('.').map((p) => Number(p));
-  const idDate = `${dayPart[2]}${pad2(dayPart[1])}${pad2(dayPart[0])}`;
-  // A record without its organiser's display name still gets a readable title.
-  const brandName = typeof record.brand === 'string' ? record.brand : brand.brand_name;
-  const address = placesByName.get(place)?.address;
-  const link = registrationLink(record, brand);
-  const price = typeof record.price === 'number' ? record.price : brand.price;
-  const phone = phoneText(brand.phone);
+/**
+ * A builder of games for one pass over a games file. A file repeats a few
+ * hundred dates, a dozen start times and a handful of organisers across
+ * thousands of records, so each of those is read once and remembered.
+ */
+export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesByName) {
+  const days = new Map<string, DayPart | null>();
+  const times = new Map<string, number | null>();
+  const organisers = new Map<string, OrganiserPart>();
 
-  const event: CalendarEvent = {
-    id: `evt-${brandId}-${idDate}-${index}`,
-    title: `${name} 📍${place} • ${brandName}`,
-    shortTitle: name,
-    start,
-    end: new Date(start.getTime() + EVENT_DURATION_MS),
-    venue: place,
-    location: typeof address === 'string' ? address : '',
-    brandId,
-    price,
+  const dayOf = (date: string): DayPart | null => {
+    let day = days.get(date);
+    if (day === undefined) {
+      const parts = parseGameDate(date);
+      day = parts && {
+        idDate: `${parts.year}${pad2(parts.month)}${pad2(parts.day)}`,
+        utcMidnight: Date.UTC(parts.year, parts.month - 1, parts.day),
+      };
+      days.set(date, day);
+    }
+    return day;
   };
-  if (link !== undefined) {
-    event.brandLink = link;
-    event.description = `Зарегистрироваться можно по ссылке ${link}`;
-  }
-  if (phone !== undefined) event.phone = phone;
-  return event;
+
+  const timeOf = (time: string): number | null => {
+    let offset = times.get(time);
+    if (offset === undefined) {
+      const hourMinute = wholeNumbers(time, COLON, 2);
+      offset = hourMinute && hourMinute[0] <= 23 && hourMinute[1] <= 59
+        ? (hourMinute[0] * 60 + hourMinute[1]) * 60_000 - GAME_TIME_OFFSET_MS
+        : null;
+      times.set(time, offset);
+    }
+    return offset;
+  };
+
+  const organiserOf = (brandId: string): OrganiserPart | null => {
+    let part = organisers.get(brandId);
+    if (!part) {
+      const record = brandsById.get(brandId);
+      if (!record) return null;
+      part = {
+        record,
+        link: requiredText(record.reg_link) ?? undefined,
+        phone: phoneText(record.phone),
+        idPrefixes: new Map(),
+        titleEnds: new Map(),
+      };
+      organisers.set(brandId, part);
+    }
+    return part;
+  };
+
+  const idPrefixOf = (organiser: OrganiserPart, brandId: string, date: string, day: DayPart): string => {
+    let prefix = organiser.idPrefixes.get(date);
+    if (prefix === undefined) {
+      prefix = `evt-${brandId}-${day.idDate}-`;
+      organiser.idPrefixes.set(date, prefix);
+    }
+    return prefix;
+  };
+
+  const titleEndOf = (organiser: OrganiserPart, place: string, brandName: string): string => {
+    let byBrandName = organiser.titleEnds.get(place);
+    if (!byBrandName) {
+      byBrandName = new Map();
+      organiser.titleEnds.set(place, byBrandName);
+    }
+    let end = byBrandName.get(brandName);
+    if (end === undefined) {
+      end = ` 📍${place} • ${brandName}`;
+      byBrandName.set(brandName, end);
+    }
+    return end;
+  };
+
+  /** Builds one game, or null when the record cannot be built (the caller drops it). */
+  return (record: RawEventRecord, index: number): CalendarEvent | null => {
+    const date = requiredText(record.date);
+    const time = requiredText(record.time);
+    const name = requiredText(record.name);
+    const place = requiredText(record.place);
+    const brandId = requiredText(record.brand_id);
+    if (!date || !time || !name || !place || !brandId) return null;
+
+    const organiser = organiserOf(brandId);
+    const day = organiser && dayOf(date);
+    const timeOffset = day && timeOf(time);
+    if (!organiser || !day || timeOffset === null || timeOffset === undefined) return null;
+
+    const startMs = day.utcMidnight + timeOffset;
+    // A record without its organiser's display name still gets a readable title.
+    const brandName = typeof record.brand === 'string' ? record.brand : organiser.record.brand_name;
+    const address = placesByName.get(place)?.address;
+    const link = requiredText(record.reg_link) ?? organiser.link;
+
+    const event: CalendarEvent = {
+      id: idPrefixOf(organiser, brandId, date, day) + index,
+      title: name + titleEndOf(organiser, place, brandName),
+      shortTitle: name,
+      start: new Date(startMs),
+      end: new Date(startMs + EVENT_DURATION_MS),
+      venue: place,
+      location: typeof address === 'string' ? address : '',
+      brandId,
+      price: typeof record.price === 'number' ? record.price : organiser.record.price,
+    };
+    if (link !== undefined) {
+      event.brandLink = link;
+      event.description = registrationText(link);
+    }
+    if (organiser.phone !== undefined) event.phone = organiser.phone;
+    return event;
+  };
 }
 
 const COPIED_BRAND_FIELDS = ['reg_link', 'site', 'vk', 'telegram', 'persons', 'price', 'calendar', 'ical_link'] as const;
@@ -139,15 +260,16 @@ export function buildCalendarDataSet(
   const brandsById = new Map<string, RawBrandRecord>();
   for (const record of brandRecords) brandsById.set(record.brand_id, record);
 
+  const buildEvent = createEventBuilder(brandsById, placesByName);
   const events: CalendarEvent[] = [];
   const brandsWithEvents = new Set<string>();
-  eventRecords.forEach((record, index) => {
-    const event = normalizeEvent(record, index, brandsById, placesByName);
+  for (let index = 0; index < eventRecords.length; index += 1) {
+    const event = buildEvent(eventRecords[index], index);
     if (event) {
       events.push(event);
       brandsWithEvents.add(event.brandId);
     }
-  });
+  }
 
   // Array.prototype.sort is stable: equal orders keep their file order.
   const sorted = [...brandRecords].sort((a, b) => a.order - b.order);
