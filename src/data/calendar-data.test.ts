@@ -89,3 +89,22 @@ describe('refusing broken files', () => {
     expect(read.some((a) => a.includes('brands.json'))).toBe(false);
   });
 });
+
+describe('logo preloading', () => {
+  it.each([
+    [true, [['/logos/a.webp', '/logos/b.webp']]],
+    [false, []],
+  ])('inside the native shell (%s) starts for every organiser without waiting', async (native, calls) => {
+    const { setNativeShell } = await import('../test/native-shell-mock');
+    const logoCache = await import('./logo-cache');
+    const preload = vi.spyOn(logoCache, 'preloadLogos').mockReturnValue(new Promise(() => undefined));
+    setNativeShell(native);
+    serveDataFiles(dataFiles(brands, [current]));
+    try {
+      await fetchCalendarData(true);
+    } finally {
+      setNativeShell(false);
+    }
+    expect(preload.mock.calls.map(([logos]) => logos)).toEqual(calls);
+  });
+});

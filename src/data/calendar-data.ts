@@ -8,6 +8,7 @@ import { AppLog } from '../lib/app-log';
 import { DATA_KEYS } from './device-cache';
 import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf } from './file-shapes';
 import { DATA_PATHS, loadDataFile } from './loader';
+import { preloadLogos } from './logo-cache';
 import { buildCalendarDataSet } from './normalize';
 import type { CalendarDataSet, CombinedCalendarData, RawBrandRecord, RawEventRecord, RawPlaceRecord } from './records';
 
@@ -15,14 +16,6 @@ const log = AppLog.tagged('DataLoader');
 
 let cachedBrands: RawBrandRecord[] | null = null;
 let cachedPlaces: Map<string, RawPlaceRecord> | null = null;
-
-/** Preloading of organiser logos, started inside the native shell once a dataset is built. */
-type LogoPreloader = (logos: string[]) => Promise<unknown>;
-let logoPreloader: LogoPreloader | null = null;
-
-export function setLogoPreloader(preloader: LogoPreloader | null): void {
-  logoPreloader = preloader;
-}
 
 export function clearMemoryCache(): void {
   cachedBrands = null;
@@ -58,10 +51,11 @@ export async function fetchCalendarData(actualOnly = false): Promise<CalendarDat
   const dataSet = buildCalendarDataSet(brands, places, events);
   log.log(`Processed ${dataSet.events.length} events, ${dataSet.brands.length} brands`);
 
-  if (isNativeShell && logoPreloader) {
+  if (isNativeShell) {
     const logos = dataSet.brands.map((brand) => brand.logo);
     log.log(`Preloading ${logos.length} logos...`);
-    logoPreloader(logos).catch(() => undefined);
+    // Logos arrive in the background; the calendar never waits for them.
+    preloadLogos(logos).catch(() => undefined);
   }
   return dataSet;
 }

@@ -1,0 +1,80 @@
+/**
+ * The picture of an organiser logo. In a browser it loads the logo's path on
+ * the site; inside the native shell it shows the device copy through the logo
+ * cache. A logo that cannot be had, or whose picture fails to load, is not
+ * drawn at all, so callers may put their own stand-in behind it.
+ */
+import type { PartialImgHTMLAttributes, TargetedEvent } from 'preact';
+import { memo } from 'preact/compat';
+import { useEffect, useState } from 'preact/hooks';
+import { isNativeShell } from '../host/native-shell';
+import { AppLog } from '../lib/app-log';
+import { getCachedLogoUrl, getLogoUrl } from './logo-cache';
+
+const log = AppLog.tagged('LogoImage');
+
+/** Further picture attributes (size, classes, lazy loading) are passed on unchanged. */
+export type LogoImageProps = Omit<
+  PartialImgHTMLAttributes<HTMLImageElement>,
+  'src' | 'alt' | 'role' | 'title' | 'aria-label' | 'aria-labelledby'
+> & {
+  /** A logo path "/logos/{brand_id}.webp", or nothing for an organiser without one. */
+  src?: string | null;
+  alt: string;
+};
+
+interface ResolvedAddress {
+  src: string;
+  address: string | undefined;
+}
+
+function cachedAddress(src: string | null | undefined): ResolvedAddress | null {
+  return isNativeShell && src ? { src, address: getCachedLogoUrl(src) } : null;
+}
+
+/**
+ * The address to draw `src` from; inside the native shell it may arrive later.
+ * An address is kept with the source it was found for: an answer that arrives
+ * after `src` changed is never drawn, and a drawn logo stays while a forced
+ * renewal replaces its map entry.
+ */
+function useLogoAddress(src: string | null | undefined): string | undefined {
+  const [resolved, setResolved] = useState<ResolvedAddress | null>(() => cachedAddress(src));
+
+  useEffect(() => {
+    if (!isNativeShell || !src) return;
+    const known = getCachedLogoUrl(src);
+    if (known !== undefined) {
+      setResolved((last) => (last?.src === src && last.address === known ? last : { src, address: known }));
+      return;
+    }
+    getLogoUrl(src).then(
+      (address) => setResolved({ src, address }),
+      (error: unknown) => {
+        log.warn('Failed to load logo:', src, error);
+        setResolved({ src, address: undefined });
+      },
+    );
+  }, [src]);
+
+  if (!src) return undefined;
+  if (!isNativeShell) return src;
+  return resolved?.src === src ? resolved.address : undefined;
+}
+
+function LogoImageBase({ src, alt, onError, ...attributes }: LogoImageProps) {
+  const address = useLogoAddress(src);
+  const [brokenAddress, setBrokenAddress] = useState<string | null>(null);
+
+  if (!address || address === brokenAddress) return null;
+
+  const handleError = (event: TargetedEvent<HTMLImageElement, Event>) => {
+    setBrokenAddress(address);
+    onError?.call(event.currentTarget, event);
+  };
+
+  return <img {...attributes} src={address} alt={alt} onError={handleError} />;
+}
+
+export const LogoImage = memo<LogoImageProps>(LogoImageBase);
+LogoImage.displayName = 'LogoImage';
