@@ -1,4 +1,5 @@
 import type { Brand, CalendarEvent } from '../data/records';
+import { ScheduleView } from './schedule/ScheduleView';
 import { ViewMode } from './view-mode';
 
 export type ScrollBehaviorMode = 'instant' | 'smooth';
@@ -18,9 +19,24 @@ export interface CalendarViewSwitchProps {
   scrollBehavior?: ScrollBehaviorMode;
 }
 
-/** Shows the view chosen by `view`. */
-export function CalendarViewSwitch({ view }: CalendarViewSwitchProps) {
-  switch (view) {
+const ignoreEventClick = () => undefined;
+
+/** Shows the view chosen by `view`; the month and time-grid views join it as they are built. */
+export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
+  switch (props.view) {
+    case ViewMode.Schedule:
+      return (
+        <ScheduleView
+          events={props.events}
+          brands={props.brands}
+          onEventClick={props.onEventClick ?? ignoreEventClick}
+          currentDate={props.date}
+          onOpenDatePicker={props.onOpenDatePicker}
+          onVisibleDateChange={props.onVisibleDateChange}
+          forceScrollToDate={props.forceScrollToDate}
+          scrollBehavior={props.scrollBehavior}
+        />
+      );
     default:
       return null;
   }

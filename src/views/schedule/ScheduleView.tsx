@@ -1,0 +1,143 @@
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import type { Brand, CalendarEvent } from '../../data/records';
+import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
+import { toDateKey } from '../dates';
+import { buildBrandPriorities } from '../event-rules';
+import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
+import { ScheduleDay } from './ScheduleDay';
+
+export interface ScheduleViewProps {
+  events: CalendarEvent[];
+  brands: Brand[];
+  onEventClick: (event: CalendarEvent) => void;
+  currentDate: Date;
+  onOpenDatePicker?: () => void;
+  onVisibleDateChange?: (date: Date) => void;
+  forceScrollToDate?: Date | null;
+  scrollBehavior?: ScrollBehaviorMode;
+}
+
+/** The band of the list that decides the day at the top: from 48 px below its top to 20 % of its height. */
+const VISIBLE_DAY_BAND = '-48px 0px -80% 0px';
+
+const EMPTY_TEXT = 'На выбранные даты и по выбранным фильтрам событий нет.';
+
+/** Keeps the list off offset 0, where some browsers start pull-to-refresh or lose momentum. */
+function guardTopEdge(list: HTMLElement): void {
+  if (list.scrollTop === 0) list.scrollTop = 1;
+}
+
+function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], target: Date, behavior: ScrollBehaviorMode) {
+  if (!list || !list.isConnected || groups.length === 0) return;
+  let section = list.querySelector<HTMLElement>(`[data-date="${toDateKey(target)}"]`);
+  if (!section) {
+    const sections = list.querySelectorAll<HTMLElement>('[data-date]');
+    section = sections[landingGroupIndex(groups, target)] ?? null;
+  }
+  if (!section) return;
+  const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+  list.scrollTo({ top, behavior });
+}
+
+export function ScheduleView({
+  events,
+  brands,
+  onEventClick,
+  currentDate,
+  onOpenDatePicker,
+  onVisibleDateChange,
+  forceScrollToDate,
+  scrollBehavior = 'smooth',
+}: ScheduleViewProps) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const initialJumpDoneRef = useRef(false);
+  const lastCurrentDateRef = useRef(currentDate.getTime());
+
+  const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
+  const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
+  const groups = useMemo(() => groupEventsByDay(events, priorities), [events, priorities]);
+
+  // First show: jump to the current date before the list is painted.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (initialJumpDoneRef.current || groups.length === 0 || !list) return;
+    scrollToDay(list, groups, currentDate, 'instant');
+    guardTopEdge(list);
+    initialJumpDoneRef.current = true;
+    lastCurrentDateRef.current = currentDate.getTime();
+  }, [groups, currentDate]);
+
+  // A later change of the current date follows smoothly.
+  useEffect(() => {
+    if (!initialJumpDoneRef.current || currentDate.getTime() === lastCurrentDateRef.current) return;
+    lastCurrentDateRef.current = currentDate.getTime();
+    scrollToDay(listRef.current, groups, currentDate, 'smooth');
+    // Only a new date moves the list; new groups alone do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentDate]);
+
+  // A one-off target: an instant jump lands before paint, a smooth one starts after it.
+  useLayoutEffect(() => {
+    if (!forceScrollToDate || groups.length === 0 || scrollBehavior !== 'instant') return;
+    scrollToDay(listRef.current, groups, forceScrollToDate, 'instant');
+    onVisibleDateChange?.(forceScrollToDate);
+  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior]);
+
+  useEffect(() => {
+    if (!forceScrollToDate || groups.length === 0 || scrollBehavior !== 'smooth') return;
+    scrollToDay(listRef.current, groups, forceScrollToDate, 'smooth');
+    onVisibleDateChange?.(forceScrollToDate);
+  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior]);
+
+  // The day at the top of the list, from intersection notifications rather than scroll measurements.
+  useEffect(() => {
+    const list = listRef.current;
+    if (!onVisibleDateChange || groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        let topmost: IntersectionObserverEntry | null = null;
+        for (const entry of entries) {
+          if (!entry.isIntersecting) continue;
+          if (!topmost || entry.boundingClientRect.top < topmost.boundingClientRect.top) topmost = entry;
+        }
+        const key = (topmost?.target as HTMLElement | undefined)?.dataset.date;
+        if (key) onVisibleDateChange(dateOfKey(key));
+      },
+      { root: list, rootMargin: VISIBLE_DAY_BAND, threshold: 0 },
+    );
+    list.querySelectorAll('[data-date]').forEach((section) => observer.observe(section));
+    return () => observer.disconnect();
+  }, [groups, onVisibleDateChange]);
+
+  const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
+
+  const frame = 'h-full bg-white sm:rounded-xl sm:border sm:border-gray-200 sm:shadow-sm dark:bg-slate-900 sm:dark:border-slate-700';
+  if (groups.length === 0) {
+    return (
+      <div class={`${frame} flex items-center justify-center p-6`}>
+        <p class="text-center text-gray-500 dark:text-gray-400">{EMPTY_TEXT}</p>
+      </div>
+    );
+  }
+  return (
+    <div class={`${frame} overflow-hidden`}>
+      <div
+        ref={listRef}
+        onScroll={onScroll}
+        class="no-scrollbar overscroll-y-contain h-full overflow-y-auto"
+        style={{ overflowAnchor: 'auto' }}
+        data-testid="schedule-list"
+      >
+        {groups.map((group) => (
+          <ScheduleDay
+            key={group.key}
+            group={group}
+            brandsById={brandsById}
+            onEventClick={onEventClick}
+            onOpenDatePicker={onOpenDatePicker}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
