@@ -93,14 +93,25 @@ export function ScheduleView({
   useEffect(() => {
     const list = listRef.current;
     if (!onVisibleDateChange || groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
+    // Notifications carry only the sections that changed; the band's current occupants are kept here.
+    const inBand = new Set<HTMLElement>();
     const observer = new IntersectionObserver(
       (entries) => {
-        let topmost: IntersectionObserverEntry | null = null;
         for (const entry of entries) {
-          if (!entry.isIntersecting) continue;
-          if (!topmost || entry.boundingClientRect.top < topmost.boundingClientRect.top) topmost = entry;
+          const section = entry.target as HTMLElement;
+          if (entry.isIntersecting) inBand.add(section);
+          else inBand.delete(section);
         }
-        const key = (topmost?.target as HTMLElement | undefined)?.dataset.date;
+        let topmost: HTMLElement | null = null;
+        let topmostTop = Number.POSITIVE_INFINITY;
+        for (const section of inBand) {
+          const top = section.getBoundingClientRect().top;
+          if (top < topmostTop) {
+            topmost = section;
+            topmostTop = top;
+          }
+        }
+        const key = topmost?.dataset.date;
         if (key) onVisibleDateChange(dateOfKey(key));
       },
       { root: list, rootMargin: VISIBLE_DAY_BAND, threshold: 0 },

@@ -1,0 +1,111 @@
+/** The schedule list in a real browser: the first jump, the reported top day, the top-edge guard, sticky labels. */
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { PROJECT_DIR, expect, installClock, startServer, test, type RunningServer } from './fixtures';
+import type { HarnessSetup, SerializedEvent } from './harness/protocol';
+
+let harness: RunningServer;
+test.beforeAll(async () => {
+  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
+});
+test.afterAll(async () => harness.close());
+
+// Games at 19:00 and 21:00 on these March 2026 days (not on the 14th).
+const GAME_DAYS = [2, 4, 6, 8, 10, 12, 16, 18, 20, 22, 24, 26];
+const events: SerializedEvent[] = GAME_DAYS.flatMap((day) =>
+  ['19:00', '21:00'].map((time, i) => {
+    const start = new Date(`2026-03-${String(day).padStart(2, '0')}T${time}:00+05:00`);
+    return {
+      id: `g-${day}-${i}`,
+      title: '',
+      shortTitle: `Игра ${day}.${i}`,
+      start: start.toISOString(),
+      end: new Date(start.getTime() + 7_200_000).toISOString(),
+      venue: 'Бар Север',
+      location: '',
+      brandId: 'a',
+    };
+  }),
+);
+
+async function openSchedule(page: Page, currentDate: string) {
+  const setup: HarnessSetup = {
+    component: 'schedule',
+    events,
+    brands: [{ id: 'a', name: 'Альфа', color: '#1d4ed8', logo: '', hasEvents: true }],
+    currentDate,
+  };
+  await installClock(page, new Date('2026-03-01T10:00:00+05:00'));
+  await page.addInitScript((s) => {
+    window.harnessSetup = s;
+  }, setup);
+  await page.setViewportSize({ width: 390, height: 700 });
+  await page.goto(`${harness.url}/`);
+  await expect(page.getByTestId('schedule-list')).toBeVisible();
+}
+
+/**
+ * Distance of an element's top edge below the top edge of the list's box, or
+ * of its visible area (the frame around it, which hides the list's 2 px lead).
+ */
+function offsetInList(page: Page, selector: string, from: 'box' | 'visible' = 'box') {
+  return page.evaluate(
+    ([sel, edge]) => {
+      const list = document.querySelector('[data-testid="schedule-list"]')!;
+      const top = (edge === 'box' ? list : list.parentElement!).getBoundingClientRect().top;
+      return document.querySelector(sel)!.getBoundingClientRect().top - top;
+    },
+    [selector, from] as const,
+  );
+}
+
+const lastReportedDay = (page: Page) =>
+  page.evaluate(() => {
+    const reports = window.harnessCalls.filter((c) => c.name === 'onVisibleDateChange');
+    const last = reports.at(-1)?.args[0] as string | undefined;
+    return last ? new Date(last).toLocaleDateString('ru-RU') : null;
+  });
+
+test('the first show lands the current day, or the nearest earlier day with games, at the top', async ({ page }) => {
+  await openSchedule(page, '2026-03-14T12:00:00+05:00');
+  const top = await offsetInList(page, '[data-date="2026-03-12"]');
+  expect(Math.abs(top)).toBeLessThanOrEqual(1);
+});
+
+test('scrolling reports the day at the top of the list', async ({ page }) => {
+  await openSchedule(page, '2026-03-04T12:00:00+05:00');
+  await expect.poll(() => lastReportedDay(page)).toBe('04.03.2026');
+  const list = page.getByTestId('schedule-list');
+  await list.hover();
+  for (let i = 0; i < 6; i += 1) await page.mouse.wheel(0, 200);
+  // The reported day is the section that covers the band's top, 48 px below the list top.
+  const dayAtBand = () =>
+    page.evaluate(() => {
+      const listTop = document.querySelector('[data-testid="schedule-list"]')!.getBoundingClientRect().top;
+      const hit = [...document.querySelectorAll<HTMLElement>('[data-date]')].find((s) => {
+        const r = s.getBoundingClientRect();
+        return r.top <= listTop + 49 && r.bottom > listTop + 48;
+      });
+      return hit?.dataset.date?.split('-').reverse().join('.');
+    });
+  await expect.poll(async () => (await lastReportedDay(page)) === (await dayAtBand())).toBe(true);
+  expect(await lastReportedDay(page)).not.toBe('04.03.2026');
+});
+
+test('the list never rests at offset 0', async ({ page }) => {
+  await openSchedule(page, '2026-03-01T12:00:00+05:00');
+  const list = page.getByTestId('schedule-list');
+  expect(await list.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await list.evaluate((el) => el.scrollTo({ top: 300 }));
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(1);
+});
+
+test('a day label sticks 12 px below the top of the list while its day is on screen', async ({ page }) => {
+  await openSchedule(page, '2026-03-10T12:00:00+05:00');
+  const list = page.getByTestId('schedule-list');
+  await list.evaluate((el) => el.scrollBy({ top: 60 }));
+  const label = '[data-date="2026-03-10"] button[aria-label^="Открыть календарь"]';
+  await expect.poll(() => offsetInList(page, label, 'visible')).toBeCloseTo(12, 0);
+  await expect(page.getByRole('button', { name: 'Открыть календарь на вторник, 10 марта 2026' })).toBeVisible();
+});
