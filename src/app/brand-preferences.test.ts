@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { BrandMeta } from '../data/records';
-import { mergeBrandPreferences, type TextStore } from './brand-preferences';
+import { mergeBrandPreferences, storeBrandOrder, storeBrandSelection, type TextStore } from './brand-preferences';
 
 function memoryStore(saved?: string): TextStore & { saved: () => string | null } {
   let value: string | null = saved ?? null;
@@ -83,5 +83,105 @@ describe('merging the stored organiser list at load', () => {
     expect(warn).toHaveBeenCalledWith('Failed to parse saved brands data:', expect.anything());
     expect(merged.map((p) => p.id)).toEqual(['a', 'b']);
     expect(JSON.parse(store.saved() ?? '')).toHaveLength(2);
+  });
+});
+
+const ids = (...list: string[]) => list.map((id) => ({ id }));
+const savedList = (store: { saved: () => string | null }): unknown => JSON.parse(store.saved() ?? 'null');
+
+describe('keeping the stored list in step with the selection', () => {
+  it.each<[string, string | undefined, unknown]>([
+    [
+      'without a stored list takes the file orders',
+      undefined,
+      [
+        { id: 'a', order: 1, selected: false },
+        { id: 'b', order: 2, selected: true },
+        { id: 'c', order: 3, selected: true },
+      ],
+    ],
+    [
+      'keeps stored orders, falls back to the file order for the rest, and sorts',
+      JSON.stringify([
+        { id: 'c', order: 0, selected: false },
+        { id: 'b', selected: false },
+        { id: 'a', order: 40, selected: true },
+      ]),
+      [
+        { id: 'c', order: 0, selected: true },
+        { id: 'b', order: 2, selected: true },
+        { id: 'a', order: 40, selected: false },
+      ],
+    ],
+    [
+      'takes the file orders when the stored list is unreadable',
+      '{not json',
+      [
+        { id: 'a', order: 1, selected: false },
+        { id: 'b', order: 2, selected: true },
+        { id: 'c', order: 3, selected: true },
+      ],
+    ],
+  ])('%s', (_case, saved, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = memoryStore(saved);
+    storeBrandSelection(ids('c', 'a', 'b', 'unknown'), new Set(['b', 'c']), fileMeta, store);
+    expect(savedList(store)).toEqual(expected);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string[], Record<string, BrandMeta>]>([
+    ['no organisers', [], fileMeta],
+    ['no metadata', ['a'], {}],
+  ])('writes nothing before the first load (%s)', (_case, brandIds, metadata) => {
+    const store = memoryStore('[]');
+    storeBrandSelection(ids(...brandIds), new Set(brandIds), metadata, store);
+    expect(store.saved()).toBe('[]');
+  });
+});
+
+describe('storing a dragged order', () => {
+  it('numbers fifteen organisers 1, 11 … 141 from the smallest file order', () => {
+    const brandIds = Array.from({ length: 15 }, (_, index) => `b${index}`);
+    const metadata = Object.fromEntries(brandIds.map((id, index) => [id, { order: 15 - index, default: true }]));
+    const store = memoryStore('[]');
+    storeBrandOrder(ids(...brandIds), metadata, store);
+    const stored = savedList(store) as { id: string; order: number }[];
+    expect(stored.map((entry) => entry.id)).toEqual(brandIds);
+    expect(stored.map((entry) => entry.order)).toEqual([
+      1, 11, 21, 31, 41, 51, 61, 71, 81, 91, 101, 111, 121, 131, 141,
+    ]);
+  });
+
+  it('keeps the stored choice, else the file default, else leaves the organiser unselected', () => {
+    const store = memoryStore(JSON.stringify([{ id: 'a', order: 1, selected: false }, { id: 'c', order: 3 }]));
+    // The base is the file's smallest order, also when that organiser is not in the list.
+    storeBrandOrder(ids('x', 'c', 'a'), { ...fileMeta, z: { order: 0, default: true } }, store);
+    expect(savedList(store)).toEqual([
+      { id: 'x', order: 0, selected: false },
+      { id: 'c', order: 10, selected: true },
+      { id: 'a', order: 20, selected: false },
+    ]);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['there is no stored list', undefined],
+    ['the stored list is unreadable', '{not json'],
+  ])('stores nothing when %s', (_case, saved) => {
+    const store = memoryStore(saved);
+    storeBrandOrder(ids('c', 'b', 'a'), fileMeta, store);
+    expect(store.saved()).toBe(saved ?? null);
+  });
+
+  it('survives a restart together with the selection', () => {
+    const store = memoryStore();
+    mergeBrandPreferences(['a', 'b', 'c'], fileMeta, store);
+    storeBrandOrder(ids('c', 'a', 'b'), fileMeta, store);
+    storeBrandSelection(ids('c', 'a', 'b'), new Set(['b']), fileMeta, store);
+    expect(mergeBrandPreferences(['a', 'b', 'c'], fileMeta, store)).toEqual([
+      { id: 'c', order: 1, selected: false },
+      { id: 'a', order: 11, selected: false },
+      { id: 'b', order: 21, selected: true },
+    ]);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * The stored organiser list: which organisers are selected and in which
- * order, merged with each freshly loaded organisers file. Pure apart from
- * the preference store it is handed.
+ * order, merged with each freshly loaded organisers file and rewritten after
+ * every change of the selection or order. Pure apart from the preference
+ * store it is handed.
  */
-import type { BrandMeta } from '../data/records';
+import type { Brand, BrandMeta } from '../data/records';
 import { PREFERENCE_KEYS } from '../lib/preference-store';
 
 export interface BrandPreference {
@@ -94,4 +95,53 @@ export function mergeBrandPreferences(
   merged.sort((a, b) => a.order - b.order);
   writeStoredBrands(store, merged);
   return merged;
+}
+
+/**
+ * Keeps the stored list in step with the selection: one entry per organiser
+ * of `brands` (display order) that has metadata, with its stored order, else
+ * its file order, and `selected` as in `selectedBrands`. Nothing is written
+ * before the first load has filled `brands` and `brandsMetadata`. An
+ * unreadable stored list only costs the stored orders, so it passes silently.
+ */
+export function storeBrandSelection(
+  brands: readonly Pick<Brand, 'id'>[],
+  selectedBrands: ReadonlySet<string>,
+  brandsMetadata: Readonly<Record<string, BrandMeta>>,
+  store: TextStore,
+): void {
+  if (brands.length === 0 || Object.keys(brandsMetadata).length === 0) return;
+  const stored = readStoredBrands(store);
+  const preferences: BrandPreference[] = [];
+  for (const { id } of brands) {
+    const meta = brandsMetadata[id];
+    if (!meta) continue;
+    preferences.push({ id, order: stored?.get(id)?.order ?? meta.order, selected: selectedBrands.has(id) });
+  }
+  writeStoredBrands(store, preferences);
+}
+
+/**
+ * Stores the order the user dragged the organisers into: numbered from the
+ * file's smallest order in steps of ten, each keeping its stored choice
+ * (else its file default, else not selected). Without a readable stored
+ * list nothing is written.
+ */
+export function storeBrandOrder(
+  reordered: readonly Pick<Brand, 'id'>[],
+  brandsMetadata: Readonly<Record<string, BrandMeta>>,
+  store: TextStore,
+): void {
+  const stored = readStoredBrands(store);
+  if (!stored) return;
+  const fileOrders = Object.values(brandsMetadata).map((meta) => meta.order);
+  const base = fileOrders.length > 0 ? Math.min(...fileOrders) : 0;
+  writeStoredBrands(
+    store,
+    reordered.map(({ id }, position) => ({
+      id,
+      order: base + 10 * position,
+      selected: stored.get(id)?.selected ?? brandsMetadata[id]?.default ?? false,
+    })),
+  );
 }

@@ -1,0 +1,52 @@
+/**
+ * The narrow-screen filter panel freezes the calendar behind it: opening it
+ * from the bottom bar takes a snapshot of the shown games, the day in focus
+ * and the selection; closing it the same way returns to that day unless the
+ * selection changed meanwhile (then the scroll target takes over).
+ */
+import type { CalendarEvent } from '../data/records';
+
+export interface FilterSnapshot {
+  isFilterModalOpen: boolean;
+  filterSnapshotEvents: CalendarEvent[];
+  filterSnapshotDate: Date | null;
+  filterSnapshotSelection: Set<string> | null;
+}
+
+export interface FilterPanelInputs {
+  filteredEvents: CalendarEvent[];
+  visibleDate: Date | null;
+  currentDate: Date;
+  selectedBrands: ReadonlySet<string>;
+}
+
+function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
+  return a.size === b.size && [...a].every((id) => b.has(id));
+}
+
+/**
+ * The bottom bar's filter button. `restoreDate`, when set, becomes both
+ * `currentDate` and `visibleDate`.
+ */
+export function toggleFilterPanel(
+  snapshot: FilterSnapshot,
+  inputs: FilterPanelInputs,
+): { snapshot: FilterSnapshot; restoreDate: Date | null } {
+  if (!snapshot.isFilterModalOpen) {
+    return {
+      snapshot: {
+        isFilterModalOpen: true,
+        filterSnapshotEvents: inputs.filteredEvents,
+        filterSnapshotDate: inputs.visibleDate ?? inputs.currentDate,
+        filterSnapshotSelection: new Set(inputs.selectedBrands),
+      },
+      restoreDate: null,
+    };
+  }
+  const { filterSnapshotSelection: selectionAtOpening, filterSnapshotDate } = snapshot;
+  const unchanged = !selectionAtOpening || sameMembers(selectionAtOpening, inputs.selectedBrands);
+  return {
+    snapshot: { ...snapshot, isFilterModalOpen: false, filterSnapshotSelection: null },
+    restoreDate: unchanged ? filterSnapshotDate : null,
+  };
+}

@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { CalendarEvent } from '../data/records';
+import {
+  initialScrollMarkers,
+  nextScrollTarget,
+  noteArchiveSwitch,
+  shouldClearScrollTarget,
+  type ScrollMarkers,
+} from './scroll-target';
+
+// Local dates in January 2026.
+const jan = (day: number, hours = 19) => new Date(2026, 0, day, hours);
+
+const makeEvent = (start: Date, brandId = 'a'): CalendarEvent => ({
+  id: `${brandId}-${start.getTime()}`,
+  title: '',
+  shortTitle: '',
+  start,
+  end: new Date(start.getTime() + 7_200_000),
+  venue: '',
+  location: '',
+  brandId,
+});
+
+// Deliberately out of start order.
+const games = () => [makeEvent(jan(9)), makeEvent(jan(3)), makeEvent(jan(5))];
+const seen = (lastFilteredEvents: CalendarEvent[]): ScrollMarkers => ({
+  lastFilteredEvents,
+  pendingScrollBehavior: 'instant',
+  lastShowArchive: false,
+});
+
+describe('the scroll target after the filtered games change', () => {
+  it.each<[string, Date | null, Date, Date]>([
+    ['a game on the reported day targets that day itself', jan(5, 8), jan(1), jan(5, 8)],
+    ['otherwise the next later game', jan(7, 8), jan(1), jan(9)],
+    ['after the last game the latest game', jan(12, 8), jan(1), jan(9)],
+    ['without a reported day it starts from currentDate', null, jan(4, 8), jan(5)],
+  ])('%s', (_case, visibleDate, currentDate, expected) => {
+    const list = games();
+    const { nextState, target } = nextScrollTarget(seen([makeEvent(jan(1))]), list, visibleDate, currentDate);
+    expect(target).toEqual({ date: expected, behavior: 'instant' });
+    expect(nextState).toEqual({ lastFilteredEvents: list, pendingScrollBehavior: 'smooth', lastShowArchive: false });
+  });
+
+  it.each<[string, () => CalendarEvent[], (last: CalendarEvent[]) => CalendarEvent[]]>([
+    ['the first data after an empty list', () => [], () => games()],
+    ['the same list again', () => games(), (last) => last],
+    ['an empty new list', () => games(), () => []],
+  ])('sets no target for %s and keeps the pending behaviour', (_case, makeLast, makeNext) => {
+    const last = makeLast();
+    const next = makeNext(last);
+    const { nextState, target } = nextScrollTarget(seen(last), next, jan(5), jan(5));
+    expect(target).toBeUndefined();
+    expect(nextState.lastFilteredEvents).toBe(next);
+    expect(nextState.pendingScrollBehavior).toBe('instant');
+  });
+
+  it('makes the scroll after an archive flip instant and the one after it smooth again', () => {
+    let markers = initialScrollMarkers(false);
+    markers = nextScrollTarget(markers, games(), null, jan(5)).nextState;
+    expect(noteArchiveSwitch(markers, false)).toBe(markers);
+
+    markers = noteArchiveSwitch(markers, true);
+    const afterFlip = nextScrollTarget(markers, games(), null, jan(5));
+    const afterSelection = nextScrollTarget(afterFlip.nextState, games(), null, jan(5));
+    expect([afterFlip.target?.behavior, afterSelection.target?.behavior]).toEqual(['instant', 'smooth']);
+  });
+});
+
+describe('dropping the scroll target once its day is reported', () => {
+  it.each<[string, Date | null, Date | null, boolean]>([
+    ['no target', null, jan(5), false],
+    ['no reported day', jan(5), null, false],
+    ['the same day at other times', jan(5, 0), jan(5, 23), true],
+    ['neighbouring days an hour apart', jan(5, 23), jan(6, 0), false],
+    ['a day later', jan(6), jan(5), false],
+  ])('%s', (_case, target, visibleDate, expected) => {
+    expect(shouldClearScrollTarget(target, visibleDate)).toBe(expected);
+  });
+
+  describe('in a time zone with daylight saving', () => {
+    beforeAll(() => {
+      vi.stubEnv('TZ', 'Europe/Berlin');
+    });
+    afterAll(() => {
+      vi.unstubAllEnvs();
+    });
+
+    // Midnights around a 23-hour day lie less than 24 hours apart; around a 25-hour day, more.
+    it.each<[string, Date, Date, boolean]>([
+      ['the short March day counts as reached from the next', new Date(2026, 2, 29), new Date(2026, 2, 30, 12), true],
+      ['the long October day does not', new Date(2026, 9, 25), new Date(2026, 9, 26, 12), false],
+    ])('%s', (_case, target, visibleDate, expected) => {
+      expect(shouldClearScrollTarget(target, visibleDate)).toBe(expected);
+    });
+  });
+});
