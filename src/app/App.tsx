@@ -1,6 +1,11 @@
+import { ThemeProvider } from '../host/theme-context';
 import { MainScreen } from './MainScreen';
 
 /** The application root. */
 export function App() {
-  return <MainScreen />;
+  return (
+    <ThemeProvider>
+      <MainScreen />
+    </ThemeProvider>
+  );
 }

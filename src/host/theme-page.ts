@@ -1,0 +1,49 @@
+/** Where the theme meets the page: the root class, the theme colours, the stored choice and the system preference. */
+import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
+import { applyTelegramTheme } from './telegram-theme';
+import { THEME_PAGE_COLORS, type Theme } from './theme-rules';
+
+const DARK_QUERY = '(prefers-color-scheme: dark)';
+
+function darkQuery(): MediaQueryList | null {
+  return typeof window.matchMedia === 'function' ? window.matchMedia(DARK_QUERY) : null;
+}
+
+export function systemPrefersDark(): boolean {
+  return darkQuery()?.matches ?? false;
+}
+
+/** Calls `onChange` on every change of the system colour preference; returns the unsubscribe. */
+export function watchSystemPrefersDark(onChange: (prefersDark: boolean) => void): () => void {
+  const query = darkQuery();
+  if (!query) return () => undefined;
+  const listener = (event: MediaQueryListEvent) => onChange(event.matches);
+  query.addEventListener('change', listener);
+  return () => query.removeEventListener('change', listener);
+}
+
+/**
+ * The first theme-colour entry is the one the browser uses whatever the system
+ * says; the second, for a dark system, stays as the page ships it.
+ */
+function setThemeColorEntry(color: string): void {
+  let entry = document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (!entry) {
+    entry = document.createElement('meta');
+    entry.name = 'theme-color';
+    document.head.appendChild(entry);
+  }
+  entry.content = color;
+}
+
+/** Shows `theme` everywhere it is visible and remembers it for the next start. */
+export function applyTheme(theme: Theme): void {
+  const isDark = theme === 'dark';
+  document.documentElement.classList.toggle('dark', isDark);
+  PreferenceStore.set(PREFERENCE_KEYS.theme, theme);
+  const color = THEME_PAGE_COLORS[theme];
+  setThemeColorEntry(color);
+  // Inline, so it wins over any class-based background while screens change.
+  document.body.style.backgroundColor = color;
+  applyTelegramTheme(isDark);
+}
