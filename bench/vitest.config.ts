@@ -7,8 +7,5 @@ export default defineConfig({
     include: ['bench/**/*.bench.ts'],
     testTimeout: 300_000,
     fileParallelism: false,
-    pool: 'forks',
-    // Lets the timing helpers collect garbage between runs, so no run pays for another's.
-    execArgv: ['--expose-gc'],
   },
 });

@@ -1,0 +1,100 @@
+/**
+ * The built site with a current file of 3,000 games: time from navigation
+ * to the first game card on screen, and to the first-show jump to today
+ * being done, in headless Chromium. Medians of several cold loads.
+ */
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { findChromium } from '../e2e/chromium.mjs';
+import { startServer, type RunningServer } from '../e2e/serve.mjs';
+import { generateLargeData } from '../scripts/sample-data.mjs';
+import { median, report } from './measure';
+
+const TODAY = '2026-12-23';
+const LOADS = 9;
+
+let dataDir: string;
+let server: RunningServer;
+
+beforeAll(async () => {
+  const files = generateLargeData({ today: TODAY, archiveRecords: 20_000, actualRecords: 3_000 });
+  dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-'));
+  await mkdir(path.join(dataDir, 'actual'), { recursive: true });
+  await mkdir(path.join(dataDir, 'archive'), { recursive: true });
+  await writeFile(path.join(dataDir, 'actual/brands.json'), JSON.stringify(files.brands));
+  await writeFile(path.join(dataDir, 'actual/places.json'), JSON.stringify(files.places));
+  await writeFile(path.join(dataDir, 'archive/events.json'), JSON.stringify(files.events));
+  await writeFile(path.join(dataDir, 'actual/actual-events.json'), JSON.stringify(files.actualEvents));
+  server = await startServer({ root: path.resolve('dist'), dataDir });
+});
+
+afterAll(async () => {
+  await server?.close();
+  if (dataDir) await rm(dataDir, { recursive: true, force: true });
+});
+
+/** Runs in the page: notes the first frame with a card, and the first frame with today's day at the list top. */
+function watchFirstFrames() {
+  const marks: { card?: number; jump?: number } = {};
+  (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
+  const todayKey = (() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  })();
+  const frame = () => {
+    const now = performance.now();
+    if (marks.card === undefined && document.querySelector('[data-date] li')) marks.card = now;
+    const list = document.querySelector('[data-testid="schedule-list"]');
+    const section = document.querySelector(`[data-date="${todayKey}"]`);
+    if (marks.jump === undefined && list && section) {
+      const offset = section.getBoundingClientRect().top - list.getBoundingClientRect().top;
+      if (Math.abs(offset) <= 1) marks.jump = now;
+    }
+    if (marks.card === undefined || marks.jump === undefined) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+test('first card and first-show jump with 3,000 current games', async () => {
+  const executablePath = findChromium().path;
+  if (!executablePath) throw new Error('No Chromium found: install Debian\'s chromium or set CHROME_PATH.');
+  const browser = await chromium.launch({ executablePath, headless: true });
+  const cards: number[] = [];
+  const jumps: number[] = [];
+  try {
+    for (let load = 0; load < LOADS; load += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 412, height: 839 },
+        timezoneId: 'Asia/Yekaterinburg',
+        locale: 'ru-RU',
+      });
+      const page = await context.newPage();
+      await page.clock.setFixedTime(new Date(`${TODAY}T12:00:00+05:00`));
+      await page.addInitScript(watchFirstFrames);
+      await page.goto(`${server.url}/`);
+      const marks = await page.waitForFunction(
+        () => {
+          const m = (window as unknown as { benchMarks: { card?: number; jump?: number } }).benchMarks;
+          return m.card !== undefined && m.jump !== undefined ? m : null;
+        },
+        undefined,
+        { timeout: 60_000 },
+      );
+      const { card, jump } = (await marks.jsonValue()) as { card: number; jump: number };
+      cards.push(card);
+      jumps.push(jump);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+  }
+  report('schedule first show (3,000 current games, phone viewport, built site)', [
+    `loads: ${LOADS}`,
+    `navigation → first card on screen, median: ${median(cards).toFixed(0)} ms (min ${Math.min(...cards).toFixed(0)}, max ${Math.max(...cards).toFixed(0)})`,
+    `navigation → first-show jump done, median: ${median(jumps).toFixed(0)} ms (min ${Math.min(...jumps).toFixed(0)}, max ${Math.max(...jumps).toFixed(0)})`,
+  ]);
+  expect(cards).toHaveLength(LOADS);
+});
