@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/preact';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
 import { ViewMode } from '../views/view-mode';
@@ -92,6 +92,22 @@ describe('the main screen', () => {
     );
     expect(screen.queryByTestId('main-frame')).toBeNull();
     expect(console.error).toHaveBeenCalledWith('Failed to load calendar data:', expect.any(Error));
+  });
+
+  it('steps from the day the schedule reports at its top, and sends the navigation goal', async () => {
+    const ym = vi.fn();
+    (globalThis as { ym?: unknown }).ym = ym;
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    act(() => switchProps.last!.onVisibleDateChange!(new Date(2026, 2, 20)));
+    act(() => switchProps.last!.onPrev!());
+    expect(switchProps.last!.date).toEqual(new Date(2026, 2, 19));
+    expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'navigation', {
+      direction: 'prev',
+      view: ViewMode.Schedule,
+    });
+    delete (globalThis as { ym?: unknown }).ym;
   });
 
   it('keeps the present moment when a selected organiser plays today', async () => {

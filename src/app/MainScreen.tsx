@@ -12,6 +12,10 @@ import { shownDataset, filterBySelection } from './shown-events';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
+import { useDateFocus } from './use-date-focus';
+import { sendGoal } from '../host/analytics';
+import { storeBrandOrder, storeBrandSelection } from './brand-preferences';
+import { selectAllBrands, toggleBrand, type BrandSelectionChange } from './brand-selection';
 
 function storedView(): ViewMode {
   const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
@@ -24,12 +28,11 @@ export function MainScreen() {
   const [actualEvents, setActualEvents] = useState<CalendarEvent[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [loadError, setLoadError] = useState<string | null>(null);
-  const [currentDate, setCurrentDate] = useState(() => new Date());
   const [currentView] = useState<ViewMode>(storedView);
   const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
-  const [, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
-  const [showArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
+  const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
+  const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
   useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
   const [loadingPhrase] = useState(() => pickLoadingPhrase());
   usePrivacyRoute();
@@ -38,6 +41,49 @@ export function MainScreen() {
   useEffect(() => {
     PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);
   }, [currentView]);
+
+  const filteredEvents = useMemo(
+    () => filterBySelection(shownDataset(currentView, showArchive, actualEvents, allEvents), selectedBrands),
+    [currentView, showArchive, actualEvents, allEvents, selectedBrands],
+  );
+
+  const focus = useDateFocus(currentView, showArchive, filteredEvents);
+  const { setCurrentDate, jumpToToday } = focus;
+
+  useEffect(() => {
+    storeBrandSelection(brands, selectedBrands, brandsMetadata, PreferenceStore);
+  }, [brands, selectedBrands, brandsMetadata]);
+
+  const applySelection = useCallback(
+    (change: BrandSelectionChange) => {
+      setSelectedBrands(change.selected);
+      sendGoal(change.goal.name, change.goal.params);
+      if (change.jumpToToday) jumpToToday();
+    },
+    [jumpToToday],
+  );
+  const onBrandToggle = useCallback((id: string) => applySelection(toggleBrand(selectedBrands, id)), [applySelection, selectedBrands]);
+  const onSelectAll = useCallback(() => applySelection(selectAllBrands(brands, selectedBrands)), [applySelection, brands, selectedBrands]);
+  const onBrandReorder = useCallback(
+    (reordered: Brand[]) => {
+      setBrandOrder(reordered.map((brand) => brand.id));
+      setBrands(reordered);
+      storeBrandOrder(reordered, brandsMetadata, PreferenceStore);
+      sendGoal('reorder_brands');
+    },
+    [brandsMetadata],
+  );
+  const onShowArchiveToggle = useCallback(() => {
+    setShowArchive((shown) => {
+      sendGoal('toggle_archive', { show_archive: !shown });
+      return !shown;
+    });
+  }, [setShowArchive]);
+  // The bars, the sidebar and the filter panel that call these are yet to come.
+  void onBrandToggle;
+  void onSelectAll;
+  void onBrandReorder;
+  void onShowArchiveToggle;
 
   const loadAppData = useCallback(async (isReload: boolean) => {
     if (!isReload) setIsLoading(true);
@@ -57,7 +103,7 @@ export function MainScreen() {
     } finally {
       if (!isReload) setIsLoading(false);
     }
-  }, []);
+  }, [setCurrentDate]);
 
   useEffect(() => {
     void loadAppData(false);
@@ -68,10 +114,6 @@ export function MainScreen() {
     return brandOrder.flatMap((id) => byId.get(id) ?? []);
   }, [brands, brandOrder]);
 
-  const filteredEvents = useMemo(
-    () => filterBySelection(shownDataset(currentView, showArchive, actualEvents, allEvents), selectedBrands),
-    [currentView, showArchive, actualEvents, allEvents, selectedBrands],
-  );
 
   if (isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (loadError) return <ErrorScreen message={loadError} />;
@@ -82,9 +124,14 @@ export function MainScreen() {
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
           <CalendarViewSwitch
             view={currentView}
-            date={currentDate}
+            date={focus.currentDate}
             events={filteredEvents}
             brands={orderedBrands}
+            onPrev={focus.onPrev}
+            onNext={focus.onNext}
+            onVisibleDateChange={focus.setVisibleDate}
+            forceScrollToDate={focus.forceScrollToDate}
+            scrollBehavior={focus.scrollBehavior}
           />
         </main>
       </div>
