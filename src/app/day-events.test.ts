@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { CalendarEvent } from '../data/records';
 import { openDayEvents } from './day-events';
+import { makeEvent } from '../test/calendar-fixtures';
 
-const makeEvent = (start: Date, brandId = 'a'): CalendarEvent => ({
-  id: `${brandId}-${start.getTime()}`,
-  title: '',
-  shortTitle: '',
-  start,
-  end: new Date(start.getTime() + 7_200_000),
-  venue: '',
-  location: '',
-  brandId,
-});
 
 // Games of the shown dataset, whichever organisers are selected.
 const shown = [makeEvent(new Date(2026, 0, 5, 19)), makeEvent(new Date(2026, 0, 6, 0, 0), 'b')];

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { CalendarEvent } from '../data/records';
+import { makeEvent } from '../test/calendar-fixtures';
 import {
   initialScrollMarkers,
   nextScrollTarget,
@@ -11,16 +12,6 @@ import {
 // Local dates in January 2026.
 const jan = (day: number, hours = 19) => new Date(2026, 0, day, hours);
 
-const makeEvent = (start: Date, brandId = 'a'): CalendarEvent => ({
-  id: `${brandId}-${start.getTime()}`,
-  title: '',
-  shortTitle: '',
-  start,
-  end: new Date(start.getTime() + 7_200_000),
-  venue: '',
-  location: '',
-  brandId,
-});
 
 // Deliberately out of start order.
 const games = () => [makeEvent(jan(9)), makeEvent(jan(3)), makeEvent(jan(5))];

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Brand, CalendarEvent } from '../../data/records';
+import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import * as dayGroups from './day-groups';
 import { ScheduleView, type ScheduleViewProps } from './ScheduleView';
 
@@ -9,25 +9,7 @@ vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'))
 
 const NOW = new Date(2026, 2, 5, 18, 0);
 
-function makeBrand(id: string, overrides: Partial<Brand> = {}): Brand {
-  return { id, name: `Организатор ${id}`, color: '#123456', logo: `/logos/${id}.webp`, hasEvents: true, ...overrides };
-}
 
-let sequence = 0;
-function makeEvent(start: Date, overrides: Partial<CalendarEvent> = {}): CalendarEvent {
-  sequence += 1;
-  return {
-    id: `e${sequence}`,
-    title: '',
-    shortTitle: `Игра ${sequence}`,
-    start,
-    end: new Date(start.getTime() + 7_200_000),
-    venue: 'Бар Север',
-    location: '',
-    brandId: 'a',
-    ...overrides,
-  };
-}
 
 const brands = [makeBrand('a')];
 

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { CalendarEvent } from '../../data/records';
 import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex } from './day-groups';
+import { makeEvent } from '../../test/calendar-fixtures';
 
-let sequence = 0;
-function makeEvent(start: Date, brandId = 'a'): CalendarEvent {
-  sequence += 1;
-  return { id: `e${sequence}`, title: '', shortTitle: '', start, end: start, venue: '', location: '', brandId };
-}
 
 const priorities = buildBrandPriorities([{ id: 'b' }, { id: 'a' }]);
 
