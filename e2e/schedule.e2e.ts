@@ -2,7 +2,8 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { PROJECT_DIR, expect, installClock, startServer, test, type RunningServer } from './fixtures';
-import type { HarnessSetup, SerializedEvent } from './harness/protocol';
+import type { ScheduleSetup } from './harness/pages/schedule';
+import type { SerializedEvent } from './harness/recording';
 
 let harness: RunningServer;
 test.beforeAll(async () => {
@@ -29,8 +30,8 @@ const events: SerializedEvent[] = GAME_DAYS.flatMap((day) =>
 );
 
 async function openSchedule(page: Page, currentDate: string) {
-  const setup: HarnessSetup = {
-    component: 'schedule',
+  const setup: ScheduleSetup & { page: string } = {
+    page: 'schedule',
     events,
     brands: [{ id: 'a', name: 'Альфа', color: '#1d4ed8', logo: '', hasEvents: true }],
     currentDate,
