@@ -1,134 +1,130 @@
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
-import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
+import type { CalendarEvent } from '../data/records';
+import { sendGoal } from '../host/analytics';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { ViewMode, VIEW_ORDER } from '../views/view-mode';
-import { LOAD_ERROR_TEXT, pickLoadingPhrase } from './app-version';
+import { pickLoadingPhrase } from './app-version';
+import { openDayEvents } from './day-events';
 import { ErrorScreen } from './ErrorScreen';
-import { firstDateWithGames } from './first-date';
-import { loadCalendarState } from './load-app-data';
 import { LoadingScreen } from './LoadingScreen';
-import { shownDataset, filterBySelection } from './shown-events';
+import { RefreshOverlay } from './RefreshOverlay';
+import { filterBySelection, shownDataset } from './shown-events';
+import { useBrandSelection } from './use-brand-selection';
+import { useCalendarData } from './use-calendar-data';
+import { useDateFocus } from './use-date-focus';
+import { useFilterPanel } from './use-filter-panel';
+import { useManualRefresh } from './use-manual-refresh';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
-import { useDateFocus } from './use-date-focus';
-import { sendGoal } from '../host/analytics';
-import { storeBrandOrder, storeBrandSelection } from './brand-preferences';
-import { selectAllBrands, toggleBrand, type BrandSelectionChange } from './brand-selection';
 
 function storedView(): ViewMode {
   const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
   return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
 }
 
+/** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */
 export function MainScreen() {
-  const [brands, setBrands] = useState<Brand[]>([]);
-  const [allEvents, setAllEvents] = useState<CalendarEvent[]>([]);
-  const [actualEvents, setActualEvents] = useState<CalendarEvent[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [loadError, setLoadError] = useState<string | null>(null);
-  const [currentView] = useState<ViewMode>(storedView);
-  const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
-  const [brandOrder, setBrandOrder] = useState<string[]>([]);
-  const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
+  const data = useCalendarData();
+  const [currentView, setCurrentView] = useState<ViewMode>(storedView);
   const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
-  useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
+  const [isSidebarCollapsed, setIsSidebarCollapsed] = useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
   const [loadingPhrase] = useState(() => pickLoadingPhrase());
-  usePrivacyRoute();
+  const [selectedEvent, setSelectedEvent] = useState<CalendarEvent | null>(null);
+  const [isViewModalOpen, setIsViewModalOpen] = useState(false);
+  const [isDatePickerOpen, setIsDatePickerOpen] = useState(false);
+  const [isAboutOpen, setIsAboutOpen] = useState(false);
+  const [scrollToBrand, setScrollToBrand] = useState<string | null>(null);
+  const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
+  const privacy = usePrivacyRoute();
+  const refresh = useManualRefresh();
   usePullDownGuard();
 
   useEffect(() => {
     PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);
   }, [currentView]);
 
-  const filteredEvents = useMemo(
-    () => filterBySelection(shownDataset(currentView, showArchive, actualEvents, allEvents), selectedBrands),
-    [currentView, showArchive, actualEvents, allEvents, selectedBrands],
+  const { allEvents, actualEvents, selectedBrands, loadAppData } = data;
+  const shownEvents = useMemo(
+    () => shownDataset(currentView, showArchive, actualEvents, allEvents),
+    [currentView, showArchive, actualEvents, allEvents],
   );
+  const filteredEvents = useMemo(() => filterBySelection(shownEvents, selectedBrands), [shownEvents, selectedBrands]);
 
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
-  const { setCurrentDate, jumpToToday } = focus;
+  const selection = useBrandSelection(data, focus.jumpToToday);
+  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  const { setCurrentDate } = focus;
 
   useEffect(() => {
-    storeBrandSelection(brands, selectedBrands, brandsMetadata, PreferenceStore);
-  }, [brands, selectedBrands, brandsMetadata]);
+    void loadAppData(false, setCurrentDate);
+  }, [loadAppData, setCurrentDate]);
 
-  const applySelection = useCallback(
-    (change: BrandSelectionChange) => {
-      setSelectedBrands(change.selected);
-      sendGoal(change.goal.name, change.goal.params);
-      if (change.jumpToToday) jumpToToday();
+  const onEventClick = useCallback((event: CalendarEvent) => {
+    sendGoal('view_event', { event_id: event.id, brand_id: event.brandId });
+    setSelectedEvent(event);
+  }, []);
+  const onDayEventsClick = useCallback(
+    (day: Date) => {
+      const goal = openDayEvents(day, shownEvents);
+      if (!goal) return;
+      sendGoal(goal.name, goal.params);
+      setDayEventsDate(day);
     },
-    [jumpToToday],
+    [shownEvents],
   );
-  const onBrandToggle = useCallback((id: string) => applySelection(toggleBrand(selectedBrands, id)), [applySelection, selectedBrands]);
-  const onSelectAll = useCallback(() => applySelection(selectAllBrands(brands, selectedBrands)), [applySelection, brands, selectedBrands]);
-  const onBrandReorder = useCallback(
-    (reordered: Brand[]) => {
-      setBrandOrder(reordered.map((brand) => brand.id));
-      setBrands(reordered);
-      storeBrandOrder(reordered, brandsMetadata, PreferenceStore);
-      sendGoal('reorder_brands');
+  const onDateSelect = useCallback(
+    (date: Date) => {
+      sendGoal('date_picker_select');
+      setCurrentDate(date);
+      setIsDatePickerOpen(false);
     },
-    [brandsMetadata],
+    [setCurrentDate],
   );
   const onShowArchiveToggle = useCallback(() => {
-    setShowArchive((shown) => {
-      sendGoal('toggle_archive', { show_archive: !shown });
-      return !shown;
-    });
-  }, [setShowArchive]);
-  // The bars, the sidebar and the filter panel that call these are yet to come.
-  void onBrandToggle;
-  void onSelectAll;
-  void onBrandReorder;
-  void onShowArchiveToggle;
+    const next = !showArchive;
+    sendGoal('toggle_archive', { show_archive: next });
+    setShowArchive(next);
+  }, [showArchive, setShowArchive]);
+  const onAboutClick = useCallback(() => {
+    sendGoal('about_click');
+    setScrollToBrand(null);
+    setIsAboutOpen(true);
+  }, []);
+  const onBrandInfoClick = useCallback((brandName: string) => {
+    sendGoal('brand_info_click', { brand: brandName });
+    setScrollToBrand(brandName);
+    setIsAboutOpen(true);
+  }, []);
+  const onPrivacyClick = useCallback(() => {
+    sendGoal('privacy_click');
+    privacy.openPrivacy();
+  }, [privacy]);
 
-  const loadAppData = useCallback(async (isReload: boolean) => {
-    if (!isReload) setIsLoading(true);
-    try {
-      const data = await loadCalendarState(isReload);
-      setAllEvents(data.allEvents);
-      setActualEvents(data.actualEvents);
-      setBrands(data.brands);
-      setBrandOrder(data.brandOrder);
-      setSelectedBrands(data.selectedBrands);
-      setBrandsMetadata(data.brandsMetadata);
-      const firstDate = firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
-      if (firstDate) setCurrentDate(firstDate);
-    } catch (error) {
-      if (!isReload) setLoadError(LOAD_ERROR_TEXT);
-      console.error('Failed to load calendar data:', error);
-    } finally {
-      if (!isReload) setIsLoading(false);
-    }
-  }, [setCurrentDate]);
+  // Screens that are still to come receive these; until then they are unused here.
+  void [isSidebarCollapsed, selectedEvent, isViewModalOpen, isDatePickerOpen, isAboutOpen, scrollToBrand, dayEventsDate];
+  void [setCurrentView, setIsViewModalOpen, setIsSidebarCollapsed, onDayEventsClick, onDateSelect, onShowArchiveToggle];
+  void [onAboutClick, onBrandInfoClick, onPrivacyClick, selection, filterPanel.onToggleFilters, refresh.onRefresh];
 
-  useEffect(() => {
-    void loadAppData(false);
-  }, [loadAppData]);
-
-  const orderedBrands = useMemo(() => {
-    const byId = new Map(brands.map((brand) => [brand.id, brand]));
-    return brandOrder.flatMap((id) => byId.get(id) ?? []);
-  }, [brands, brandOrder]);
-
-
-  if (isLoading) return <LoadingScreen phrase={loadingPhrase} />;
-  if (loadError) return <ErrorScreen message={loadError} />;
+  if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
+  if (data.loadError) return <ErrorScreen message={data.loadError} />;
 
   return (
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
+      {refresh.isRefreshing && <RefreshOverlay />}
       <div class="flex min-w-0 flex-1 flex-col">
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
           <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
-            events={filteredEvents}
-            brands={orderedBrands}
+            events={filterPanel.shownEvents}
+            brands={selection.orderedBrands}
+            onEventClick={onEventClick}
+            onDayEventsClick={onDayEventsClick}
             onPrev={focus.onPrev}
             onNext={focus.onNext}
+            onOpenDatePicker={() => setIsDatePickerOpen(true)}
             onVisibleDateChange={focus.setVisibleDate}
             forceScrollToDate={focus.forceScrollToDate}
             scrollBehavior={focus.scrollBehavior}

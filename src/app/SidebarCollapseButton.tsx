@@ -1,0 +1,16 @@
+import { ChevronLeft, ChevronRight } from 'lucide-preact';
+
+/** The tab on the sidebar's right edge that folds it away and back. */
+export function SidebarCollapseButton({ isCollapsed, onToggle }: { isCollapsed: boolean; onToggle: () => void }) {
+  const Icon = isCollapsed ? ChevronRight : ChevronLeft;
+  return (
+    <button
+      type="button"
+      onClick={onToggle}
+      aria-label={isCollapsed ? 'Развернуть панель' : 'Свернуть панель'}
+      class="absolute top-1/2 -right-3 z-20 flex h-10 w-6 -translate-y-1/2 items-center justify-center rounded-full border border-gray-200 bg-white text-gray-600 shadow-sm hover:bg-gray-50 dark:border-slate-700 dark:bg-slate-800 dark:text-gray-300 dark:hover:bg-slate-700"
+    >
+      <Icon size={16} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,44 @@
+/** The narrow-screen filter panel and the snapshot that keeps the calendar still behind it. */
+import { useCallback, useState } from 'preact/hooks';
+import type { CalendarEvent } from '../data/records';
+import { toggleFilterPanel, type FilterSnapshot } from './filter-snapshot';
+
+interface FocusSetters {
+  currentDate: Date;
+  visibleDate: Date | null;
+  setCurrentDate: (date: Date) => void;
+  setVisibleDate: (date: Date | null) => void;
+}
+
+const CLOSED: FilterSnapshot = {
+  isFilterModalOpen: false,
+  filterSnapshotEvents: [],
+  filterSnapshotDate: null,
+  filterSnapshotSelection: null,
+};
+
+export function useFilterPanel(filteredEvents: CalendarEvent[], selectedBrands: ReadonlySet<string>, focus: FocusSetters) {
+  const [snapshot, setSnapshot] = useState<FilterSnapshot>(CLOSED);
+  const { currentDate, visibleDate, setCurrentDate, setVisibleDate } = focus;
+
+  /** The bottom bar's filter button: opens with a snapshot, closes with the day restored when nothing changed. */
+  const onToggleFilters = useCallback(() => {
+    const next = toggleFilterPanel(snapshot, { filteredEvents, visibleDate, currentDate, selectedBrands });
+    setSnapshot(next.snapshot);
+    if (next.restoreDate) {
+      setCurrentDate(next.restoreDate);
+      setVisibleDate(next.restoreDate);
+    }
+  }, [snapshot, filteredEvents, visibleDate, currentDate, selectedBrands, setCurrentDate, setVisibleDate]);
+
+  /** The panel's own close control: closes without restoring anything. */
+  const closeFilterModal = useCallback(() => setSnapshot((current) => ({ ...current, isFilterModalOpen: false })), []);
+
+  return {
+    isFilterModalOpen: snapshot.isFilterModalOpen,
+    /** What the calendar shows: the frozen games while the panel is open, else the live ones. */
+    shownEvents: snapshot.isFilterModalOpen ? snapshot.filterSnapshotEvents : filteredEvents,
+    onToggleFilters,
+    closeFilterModal,
+  };
+}
