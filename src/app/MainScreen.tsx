@@ -8,6 +8,8 @@ import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from './day-events';
 import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
+import { BottomNavBar } from '../panels/BottomNavBar';
+import { DesktopHeader } from '../panels/DesktopHeader';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, shownDataset } from './shown-events';
 import { useBrandSelection } from './use-brand-selection';
@@ -61,6 +63,7 @@ export function MainScreen() {
     void loadAppData(false, setCurrentDate);
   }, [loadAppData, setCurrentDate]);
 
+  const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);
   const onEventClick = useCallback((event: CalendarEvent) => {
     sendGoal('view_event', { event_id: event.id, brand_id: event.brandId });
     setSelectedEvent(event);
@@ -104,8 +107,8 @@ export function MainScreen() {
 
   // Screens that are still to come receive these; until then they are unused here.
   void [isSidebarCollapsed, selectedEvent, isViewModalOpen, isDatePickerOpen, isAboutOpen, scrollToBrand, dayEventsDate];
-  void [setCurrentView, setIsViewModalOpen, setIsSidebarCollapsed, onDayEventsClick, onDateSelect, onShowArchiveToggle];
-  void [onAboutClick, onBrandInfoClick, onPrivacyClick, selection, filterPanel.onToggleFilters, refresh.onRefresh];
+  void [setIsSidebarCollapsed, onDayEventsClick, onDateSelect, onShowArchiveToggle];
+  void [onAboutClick, onBrandInfoClick, onPrivacyClick, selection, refresh.onRefresh];
 
   if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (data.loadError) return <ErrorScreen message={data.loadError} />;
@@ -114,6 +117,15 @@ export function MainScreen() {
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
       {refresh.isRefreshing && <RefreshOverlay />}
       <div class="flex min-w-0 flex-1 flex-col">
+        <DesktopHeader
+          currentDate={focus.navigationDate}
+          currentView={currentView}
+          setCurrentView={setCurrentView}
+          onPrev={focus.onPrev}
+          onToday={focus.onToday}
+          onOpenDatePicker={openDatePicker}
+          onNext={focus.onNext}
+        />
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
           <CalendarViewSwitch
             view={currentView}
@@ -124,12 +136,23 @@ export function MainScreen() {
             onDayEventsClick={onDayEventsClick}
             onPrev={focus.onPrev}
             onNext={focus.onNext}
-            onOpenDatePicker={() => setIsDatePickerOpen(true)}
+            onOpenDatePicker={openDatePicker}
             onVisibleDateChange={focus.setVisibleDate}
             forceScrollToDate={focus.forceScrollToDate}
             scrollBehavior={focus.scrollBehavior}
           />
         </main>
+        <BottomNavBar
+          onPrev={focus.onPrev}
+          onToday={focus.onToday}
+          onOpenDatePicker={openDatePicker}
+          onNext={focus.onNext}
+          onToggleFilters={filterPanel.onToggleFilters}
+          onOpenViewModal={() => setIsViewModalOpen(true)}
+          isFilterModalOpen={filterPanel.isFilterModalOpen}
+          selectedBrandsCount={selectedBrands.size}
+          totalBrandsCount={data.brands.length}
+        />
       </div>
     </div>
   );

@@ -135,7 +135,7 @@ export function ScheduleView({
       <div
         ref={listRef}
         onScroll={onScroll}
-        class="no-scrollbar overscroll-y-contain h-full overflow-y-auto"
+        class="no-scrollbar overscroll-y-contain h-full overflow-y-auto max-lg:pb-24"
         style={{ overflowAnchor: 'auto' }}
         data-testid="schedule-list"
       >

@@ -1,0 +1,179 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { DesktopHeader, type DesktopHeaderProps } from './DesktopHeader';
+import { VIEW_ORDER, ViewMode } from '../views/view-mode';
+
+function renderHeader(overrides: Partial<DesktopHeaderProps> = {}) {
+  const props: DesktopHeaderProps = {
+    currentDate: new Date(2025, 2, 14),
+    currentView: ViewMode.Week,
+    setCurrentView: vi.fn(),
+    onPrev: vi.fn(),
+    onToday: vi.fn(),
+    onOpenDatePicker: vi.fn(),
+    onNext: vi.fn(),
+    ...overrides,
+  };
+  const result = render(
+    <div>
+      <DesktopHeader {...props} />
+      <p>Календарь</p>
+    </div>,
+  );
+  return { props, ...result };
+}
+
+const selector = () => screen.getByRole('button', { name: 'Выбрать вид' });
+const viewRows = () => within(screen.getByRole('list')).getAllByRole('button');
+
+describe('DesktopHeader title', () => {
+  it.each([
+    ['Март 2025', new Date(2025, 2, 14)],
+    ['Январь 2026', new Date(2026, 0, 1)],
+    ['Май 2025', new Date(2025, 4, 31, 23, 59)],
+    ['Декабрь 2024', new Date(2024, 11, 31)],
+  ])('reads %s for a day of that month', (title, currentDate) => {
+    renderHeader({ currentDate });
+    expect(screen.getByRole('heading')).toHaveTextContent(new RegExp(`^${title}$`));
+  });
+
+  it('shows the month of the given date whatever the view, even for a week across two months', () => {
+    // Monday 30 March 2026 starts a week that ends in April.
+    renderHeader({ currentDate: new Date(2026, 2, 30), currentView: ViewMode.Week });
+    expect(screen.getByRole('heading')).toHaveTextContent('Март 2026');
+  });
+});
+
+describe('DesktopHeader navigation buttons', () => {
+  it.each([
+    ['Previous', 'onPrev'],
+    ['Today', 'onToday'],
+    ['Выбрать дату', 'onOpenDatePicker'],
+    ['Next', 'onNext'],
+  ] as const)('"%s" calls %s and nothing else', async (label, callback) => {
+    const user = userEvent.setup();
+    const { props } = renderHeader();
+    const button = screen.getByRole('button', { name: label });
+    expect(button).toHaveTextContent(label);
+    await user.click(button);
+    for (const name of ['onPrev', 'onToday', 'onOpenDatePicker', 'onNext', 'setCurrentView'] as const) {
+      expect(props[name]).toHaveBeenCalledTimes(name === callback ? 1 : 0);
+    }
+  });
+});
+
+describe('DesktopHeader view selector', () => {
+  it('shows the current view and opens a list of every view in order, the current one checked', async () => {
+    const user = userEvent.setup();
+    renderHeader({ currentView: ViewMode.TwoDay });
+    expect(selector()).toHaveTextContent('2 дня');
+    expect(selector()).toHaveAttribute('aria-expanded', 'false');
+    expect(screen.queryByRole('list')).toBeNull();
+
+    await user.click(selector());
+    expect(selector()).toHaveAttribute('aria-expanded', 'true');
+    const rows = viewRows();
+    expect(rows.map((row) => row.textContent)).toEqual([...VIEW_ORDER]);
+    expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual([false, false, true, false, false]);
+    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[2]]);
+  });
+
+  it('choosing a row reports that view and closes the list', async () => {
+    const user = userEvent.setup();
+    const { props } = renderHeader({ currentView: ViewMode.Week });
+    await user.click(selector());
+    await user.click(screen.getByRole('button', { name: 'Месяц' }));
+    expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.Month);
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(selector()).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('choosing the view already shown closes the list and reports only that view', async () => {
+    const user = userEvent.setup();
+    const { props } = renderHeader({ currentView: ViewMode.Week });
+    await user.click(selector());
+    await user.click(screen.getByRole('button', { name: 'Неделя' }));
+    expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.Week);
+    for (const name of ['onPrev', 'onToday', 'onOpenDatePicker', 'onNext'] as const) {
+      expect(props[name]).not.toHaveBeenCalled();
+    }
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it('a second press on the selector closes the list without choosing', async () => {
+    const user = userEvent.setup();
+    const { props } = renderHeader();
+    await user.click(selector());
+    await user.click(selector());
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(selector()).toHaveAttribute('aria-expanded', 'false');
+    expect(props.setCurrentView).not.toHaveBeenCalled();
+  });
+
+  it('a mouse press outside the selector closes the list; one inside the list does not', async () => {
+    const user = userEvent.setup();
+    const { props } = renderHeader();
+    await user.click(selector());
+
+    fireEvent.mouseDown(screen.getByRole('list'));
+    expect(screen.getByRole('list')).toBeInTheDocument();
+
+    await user.click(screen.getByText('Календарь'));
+    expect(screen.queryByRole('list')).toBeNull();
+    expect(selector()).toHaveAttribute('aria-expanded', 'false');
+    expect(props.setCurrentView).not.toHaveBeenCalled();
+  });
+
+  it('stops listening for outside presses once closed and when removed', async () => {
+    const user = userEvent.setup();
+    const add = vi.spyOn(document, 'addEventListener');
+    const remove = vi.spyOn(document, 'removeEventListener');
+    const { unmount } = renderHeader();
+    await user.click(selector());
+    const listeners = add.mock.calls.filter(([type]) => type === 'mousedown').map(([, listener]) => listener);
+    expect(listeners).toHaveLength(1);
+
+    await user.click(selector());
+    expect(remove).toHaveBeenCalledWith('mousedown', listeners[0]);
+
+    await user.click(selector());
+    const reopened = add.mock.calls.filter(([type]) => type === 'mousedown').at(-1)?.[1];
+    expect(reopened).not.toBe(listeners[0]);
+    unmount();
+    // Effect clean-ups of a removed element run after the removal.
+    await waitFor(() => expect(remove).toHaveBeenCalledWith('mousedown', reopened));
+  });
+});
+
+describe('DesktopHeader by keyboard', () => {
+  it('Tab reaches every control in order; Enter opens the list and Space chooses a row', async () => {
+    const user = userEvent.setup();
+    const { props } = renderHeader({ currentView: ViewMode.Week });
+
+    for (const label of ['Previous', 'Today', 'Выбрать дату', 'Next', 'Выбрать вид']) {
+      await user.tab();
+      expect(document.activeElement).toBe(screen.getByRole('button', { name: label }));
+    }
+    await user.keyboard('{Enter}');
+    expect(selector()).toHaveAttribute('aria-expanded', 'true');
+
+    await user.tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Расписание' }));
+    await user.tab();
+    await user.keyboard(' ');
+    expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.Day);
+    expect(screen.queryByRole('list')).toBeNull();
+  });
+
+  it.each([
+    ['{Enter}', 'Previous', 'onPrev'],
+    [' ', 'Next', 'onNext'],
+  ] as const)('%s on "%s" calls %s', async (key, label, callback) => {
+    const user = userEvent.setup();
+    const { props } = renderHeader();
+    screen.getByRole('button', { name: label }).focus();
+    await user.keyboard(key);
+    expect(props[callback]).toHaveBeenCalledTimes(1);
+  });
+});
