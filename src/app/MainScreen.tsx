@@ -10,6 +10,7 @@ import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { BottomNavBar } from '../panels/BottomNavBar';
 import { DesktopHeader } from '../panels/DesktopHeader';
+import { ViewPickerModal } from '../panels/ViewPickerModal';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, shownDataset } from './shown-events';
 import { useBrandSelection } from './use-brand-selection';
@@ -106,7 +107,7 @@ export function MainScreen() {
   }, [privacy]);
 
   // Screens that are still to come receive these; until then they are unused here.
-  void [isSidebarCollapsed, selectedEvent, isViewModalOpen, isDatePickerOpen, isAboutOpen, scrollToBrand, dayEventsDate];
+  void [isSidebarCollapsed, selectedEvent, isDatePickerOpen, isAboutOpen, scrollToBrand, dayEventsDate];
   void [setIsSidebarCollapsed, onDayEventsClick, onDateSelect, onShowArchiveToggle];
   void [onAboutClick, onBrandInfoClick, onPrivacyClick, selection, refresh.onRefresh];
 
@@ -154,6 +155,12 @@ export function MainScreen() {
           totalBrandsCount={data.brands.length}
         />
       </div>
+      <ViewPickerModal
+        isOpen={isViewModalOpen}
+        onClose={() => setIsViewModalOpen(false)}
+        currentView={currentView}
+        onViewSelect={setCurrentView}
+      />
     </div>
   );
 }
