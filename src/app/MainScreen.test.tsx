@@ -5,7 +5,14 @@ import { ViewMode } from '../views/view-mode';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
 import { clearMemoryCache } from '../data/calendar-data';
 import { LOADING_PHRASES } from './app-version';
-import { MainScreen } from './MainScreen';
+import { ThemeProvider } from '../host/theme-context';
+import { MainScreen as BareMainScreen } from './MainScreen';
+
+const MainScreen = () => (
+  <ThemeProvider>
+    <BareMainScreen />
+  </ThemeProvider>
+);
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 

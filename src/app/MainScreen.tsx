@@ -10,7 +10,13 @@ import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { BottomNavBar } from '../panels/BottomNavBar';
 import { DesktopHeader } from '../panels/DesktopHeader';
+import { DatePickerDialog } from '../panels/date-picker/DatePickerDialog';
+import { DayEventsDialog } from '../panels/day-events/DayEventsDialog';
+import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
+import { FilterModal } from '../panels/FilterModal';
+import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
+import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, shownDataset } from './shown-events';
 import { useBrandSelection } from './use-brand-selection';
@@ -106,10 +112,21 @@ export function MainScreen() {
     privacy.openPrivacy();
   }, [privacy]);
 
-  // Screens that are still to come receive these; until then they are unused here.
-  void [isSidebarCollapsed, selectedEvent, isDatePickerOpen, isAboutOpen, scrollToBrand, dayEventsDate];
-  void [setIsSidebarCollapsed, onDayEventsClick, onDateSelect, onShowArchiveToggle];
-  void [onAboutClick, onBrandInfoClick, onPrivacyClick, selection, refresh.onRefresh];
+  const organiserPanel = {
+    brands: selection.orderedBrands,
+    selectedBrands,
+    onBrandToggle: selection.onBrandToggle,
+    onSelectAll: selection.onSelectAll,
+    areAllBrandsSelected: selection.areAllBrandsSelected,
+    onBrandReorder: selection.onBrandReorder,
+    onAboutClick,
+    showArchive,
+    onShowArchiveToggle,
+    currentView,
+  };
+
+  // The about and privacy screens that read these are still to come.
+  void [isAboutOpen, scrollToBrand, onPrivacyClick, privacy.isPrivacyOpen, privacy.closePrivacy];
 
   if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (data.loadError) return <ErrorScreen message={data.loadError} />;
@@ -117,6 +134,13 @@ export function MainScreen() {
   return (
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
       {refresh.isRefreshing && <RefreshOverlay />}
+      <div class="relative hidden shrink-0 lg:block">
+        <Sidebar {...organiserPanel} isCollapsed={isSidebarCollapsed} />
+        <SidebarCollapseButton
+          isCollapsed={isSidebarCollapsed}
+          onToggle={() => setIsSidebarCollapsed((collapsed) => !collapsed)}
+        />
+      </div>
       <div class="flex min-w-0 flex-1 flex-col">
         <DesktopHeader
           currentDate={focus.navigationDate}
@@ -155,6 +179,36 @@ export function MainScreen() {
           totalBrandsCount={data.brands.length}
         />
       </div>
+      <EventDetailsDialog
+        isOpen={selectedEvent !== null}
+        onClose={() => setSelectedEvent(null)}
+        event={selectedEvent}
+        brands={data.brands}
+        onBrandInfoClick={onBrandInfoClick}
+      />
+      <DatePickerDialog
+        isOpen={isDatePickerOpen}
+        onClose={() => setIsDatePickerOpen(false)}
+        currentDate={focus.currentDate}
+        events={filteredEvents}
+        onDateSelect={onDateSelect}
+      />
+      <DayEventsDialog
+        isOpen={dayEventsDate !== null}
+        onClose={() => setDayEventsDate(null)}
+        date={dayEventsDate}
+        allEvents={shownEvents}
+        filteredEvents={filterPanel.shownEvents}
+        brands={selection.orderedBrands}
+        selectedBrands={selectedBrands}
+        onEventClick={onEventClick}
+      />
+      <FilterModal
+        {...organiserPanel}
+        isOpen={filterPanel.isFilterModalOpen}
+        onClose={filterPanel.closeFilterModal}
+        onRefresh={refresh.onRefresh}
+      />
       <ViewPickerModal
         isOpen={isViewModalOpen}
         onClose={() => setIsViewModalOpen(false)}

@@ -1,0 +1,121 @@
+/** The day dialog in a real browser: measured card heights, stacked rows, the scroll hint, backdrop presses. */
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import { FIXED_NOW, PROJECT_DIR, expect, installClock, startServer, test, type RunningServer } from './fixtures';
+import type { DayEventsSetup } from './harness/pages/day-events';
+import type { SerializedEvent } from './harness/recording';
+
+let harness: RunningServer;
+test.beforeAll(async () => {
+  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
+});
+test.afterAll(async () => harness.close());
+
+let sequence = 0;
+function game(time: string, fields: Partial<SerializedEvent> = {}): SerializedEvent {
+  sequence += 1;
+  const start = new Date(`2026-03-14T${time}:00+05:00`);
+  return {
+    id: `g${sequence}`,
+    title: '',
+    shortTitle: `Игра ${sequence}`,
+    start: start.toISOString(),
+    end: new Date(start.getTime() + 7_200_000).toISOString(),
+    venue: 'Бар Север',
+    location: '',
+    brandId: 'a',
+    ...fields,
+  };
+}
+
+const brands = [{ id: 'a', name: 'Альфа', color: '#1d4ed8', logo: '', hasEvents: true }];
+
+async function openDay(page: Page, events: SerializedEvent[]) {
+  const setup: DayEventsSetup & { page: string } = { page: 'day-events', date: '2026-03-14T12:00:00+05:00', events, brands };
+  await installClock(page);
+  // Frozen, so the scroll hint's timer and the measuring frames run only when a test lets them.
+  await page.clock.pauseAt(FIXED_NOW);
+  await page.addInitScript((s) => {
+    window.harnessSetup = s;
+  }, setup);
+  await page.setViewportSize({ width: 390, height: 760 });
+  await page.goto(`${harness.url}/`);
+  await expect(page.getByRole('dialog')).toBeVisible();
+}
+
+/** Lets the page's faked frames and timers run, then waits out the 300 ms transitions in real time. */
+async function settle(page: Page) {
+  await page.clock.runFor(200);
+  await page.waitForTimeout(400);
+}
+
+const rowBoxes = (page: Page) =>
+  page.getByTestId('time-group').evaluateAll((rows) =>
+    rows.map((row) => {
+      const cards = [...row.querySelectorAll('[data-event-id]')].map((card) => card.getBoundingClientRect());
+      return { top: cards[0].top, bottom: cards[0].bottom, left: cards[0].left, heights: cards.map((c) => c.height) };
+    }),
+  );
+
+test('rows under two hours apart stack, and every card of a group takes its tallest card height', async ({ page }) => {
+  const longTitle = 'Квиз с очень-очень длинным названием, которое переносится на много строк подряд';
+  await openDay(page, [
+    game('18:00', { shortTitle: 'Коротко' }),
+    game('18:00', { shortTitle: longTitle }),
+    game('19:00'),
+    game('21:00'),
+  ]);
+  await settle(page);
+
+  const naturalHeight = await page
+    .getByText(longTitle)
+    .evaluate((title) => (title.parentElement as HTMLElement).offsetHeight);
+  expect(naturalHeight).toBeGreaterThan(89);
+
+  const [first, second, third] = await rowBoxes(page);
+  // 18:00 is covered by 19:00: its cards get 24 px more than the tallest content.
+  expect(first.heights).toEqual([naturalHeight + 24, naturalHeight + 24]);
+  expect(second.heights).toEqual([65]);
+  expect(third.heights).toEqual([65]);
+  // 19:00 is pulled 30 px up over 18:00 and indented 16 px; 21:00 starts 4 px below, not indented.
+  expect(second.top).toBeCloseTo(first.bottom - 30, 0);
+  expect(second.left - first.left).toBeCloseTo(16, 0);
+  expect(third.top).toBeCloseTo(second.bottom + 4, 0);
+  expect(third.left).toBeCloseTo(first.left, 0);
+
+  // The box stays on a phone's screen.
+  const box = await page.getByRole('dialog').boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(390);
+});
+
+test('a strip with more cards than fit starts at its end and glides back to its start', async ({ page }) => {
+  await openDay(page, [game('19:00'), game('19:00'), game('19:00'), game('19:00'), game('21:00')]);
+  const [wide, narrow] = await page.getByTestId('time-group-strip').all();
+  const position = (strip: typeof wide) =>
+    strip.evaluate((el) => ({ left: el.scrollLeft, end: el.scrollWidth - el.clientWidth }));
+
+  const start = await position(wide);
+  expect(start.end).toBeGreaterThan(0);
+  expect(start.left).toBeCloseTo(start.end, 0);
+  expect(await position(narrow)).toEqual({ left: 0, end: 0 });
+
+  await page.clock.runFor(60);
+  await expect.poll(async () => (await position(wide)).left).toBe(0);
+});
+
+test('a press on the backdrop closes the dialog; presses inside it and on cards do not', async ({ page }) => {
+  const covered = game('18:00', { shortTitle: 'Под следующей' });
+  await openDay(page, [covered, game('19:00')]);
+  await settle(page);
+
+  await page.getByRole('heading').click();
+  // The visible top of a card that the next row covers still opens its game.
+  await page.getByText('Под следующей').click();
+  await page.mouse.click(5, 5);
+  const calls = await page.evaluate(() => window.harnessCalls);
+  expect(calls).toEqual([
+    { name: 'onEventClick', args: [covered.id] },
+    { name: 'onClose', args: [] },
+  ]);
+});

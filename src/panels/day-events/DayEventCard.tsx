@@ -1,0 +1,67 @@
+import { MapPin } from 'lucide-preact';
+import { useRef } from 'preact/hooks';
+import { LogoImage } from '../../data/LogoImage';
+import type { Brand, CalendarEvent } from '../../data/records';
+import { eventCardColor, isEventPast } from '../../views/event-rules';
+import { CARD_WIDTH } from './time-groups';
+import { useMeasureOnce, type CardMeasurer } from './use-card-heights';
+
+export interface DayEventCardProps {
+  event: CalendarEvent;
+  brand: Brand | undefined;
+  /** The game's organiser is not selected; the card carries the eye badge. */
+  isHidden: boolean;
+  /** Shared by every card of the group. */
+  height: number;
+  measurer: CardMeasurer;
+  onEventClick: (event: CalendarEvent) => void;
+}
+
+export function DayEventCard({ event, brand, isHidden, height, measurer, onEventClick }: DayEventCardProps) {
+  const contentRef = useRef<HTMLDivElement>(null);
+  useMeasureOnce(event.id, measurer, contentRef);
+  const past = isEventPast(event, new Date());
+  return (
+    <button
+      type="button"
+      disabled={past}
+      onClick={past ? undefined : () => onEventClick(event)}
+      data-event-id={event.id}
+      class={`pointer-events-auto relative flex shrink-0 flex-col overflow-hidden rounded-lg text-left align-top text-white shadow-sm transition-[height,opacity] duration-300 ${
+        past ? 'cursor-default opacity-50' : 'cursor-pointer hover:opacity-90 active:opacity-80'
+      }`}
+      style={{ width: `${CARD_WIDTH}px`, height: `${height}px`, backgroundColor: eventCardColor(brand) }}
+    >
+      {brand?.logo && (
+        <LogoImage
+          src={brand.logo}
+          alt=""
+          aria-hidden="true"
+          class="pointer-events-none absolute -top-2 -right-2 h-16 w-16 rounded-full object-cover opacity-20"
+          loading="lazy"
+          width={64}
+          height={64}
+        />
+      )}
+      {isHidden && (
+        <span
+          role="img"
+          aria-label="Скрыто фильтром"
+          title="Скрыто фильтром"
+          class="absolute top-1 right-1 flex h-5 w-5 items-center justify-center rounded-full bg-black/40 text-[11px] leading-none"
+        >
+          👁
+        </span>
+      )}
+      <div ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
+        <span class="text-xs leading-tight font-bold wrap-anywhere">{event.shortTitle}</span>
+        {event.venue !== '' && (
+          <span class="flex items-start gap-0.5 text-[10px] leading-tight opacity-90">
+            <MapPin size={12} class="mt-px shrink-0" aria-hidden="true" />
+            <span class="min-w-0 wrap-anywhere">{event.venue}</span>
+          </span>
+        )}
+      </div>
+    </button>
+  );
+}

@@ -1,0 +1,176 @@
+import { CalendarDays, MapPin } from 'lucide-preact';
+import { useId, useMemo, useState } from 'preact/hooks';
+import { LogoImage } from '../../data/LogoImage';
+import type { Brand, CalendarEvent } from '../../data/records';
+import { splitTitle } from '../../views/title-split';
+import { Backdrop } from '../Backdrop';
+import { CalendarsChooser } from './CalendarsChooser';
+import { CloseButton } from './CloseButton';
+import { ContactRow } from './ContactRow';
+import { eventDateText, personsText, priceText } from './event-summary';
+import { LinkifiedText } from './LinkifiedText';
+import { placeText } from './map-addresses';
+import { MapsChooser } from './MapsChooser';
+import { hasCalendarLinks, httpLink, organiserLinks } from './safe-links';
+import { useCopyNotice } from './use-copy-notice';
+import { useFocusWhileShown } from './use-focus-while-shown';
+
+export interface EventDetailsDialogProps {
+  isOpen: boolean;
+  /** Asks to close the dialog (the owner clears the chosen game). */
+  onClose: () => void;
+  event: CalendarEvent | null | undefined;
+  /** All organisers; the game's own is found by its `brandId`. */
+  brands: Brand[];
+  /** Accepted from the owner; nothing in this dialog calls it. */
+  onBrandInfoClick?: (brandName: string) => void;
+}
+
+/**
+ * One game with its organiser's contacts, above every other layer of the
+ * main screen. The chooser flags and the copy notice are kept while the
+ * dialog is closed; each way out of a chooser turns its flag off.
+ */
+export function EventDetailsDialog({ isOpen, onClose, event, brands }: EventDetailsDialogProps) {
+  const [mapsShown, setMapsShown] = useState(false);
+  const [calendarsShown, setCalendarsShown] = useState(false);
+  const { noticeShown, copy } = useCopyNotice();
+  const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
+  const titleId = useId();
+  const shown = isOpen && !!event;
+  const boxRef = useFocusWhileShown<HTMLDivElement>(shown);
+
+  if (!shown) return null;
+
+  const brand = brandsById.get(event.brandId);
+  const links = brand && organiserLinks(brand);
+  const [titleStart, titleRest] = splitTitle(event.shortTitle);
+  const price = priceText(event.price);
+  const persons = brand ? personsText(brand.persons) : null;
+  const registration = httpLink(event.brandLink);
+  const description = !registration && event.description?.trim() ? event.description : undefined;
+  // A chooser's backdrop press goes through to the details backdrop too: both close.
+  const closeAll = () => {
+    setMapsShown(false);
+    setCalendarsShown(false);
+    onClose();
+  };
+
+  return (
+    <>
+      <Backdrop onClose={onClose} class="fixed inset-0 z-60 flex items-center justify-center bg-black/50 p-4">
+        <div
+          ref={boxRef}
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          class="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl outline-none dark:bg-slate-800 dark:text-gray-100"
+        >
+          <CloseButton onClick={onClose} />
+          {brand?.logo && (
+            <LogoImage
+              src={brand.logo}
+              alt={brand.name || 'Логотип'}
+              width={100}
+              height={100}
+              class="pointer-events-none absolute top-6 right-6 h-[100px] w-[100px] rounded-full object-cover opacity-10"
+            />
+          )}
+
+          <h2 id={titleId} class="relative pr-10 text-2xl font-bold break-words">
+            {titleStart}
+            {titleRest !== undefined && (
+              <>
+                <br />
+                {titleRest}
+              </>
+            )}
+          </h2>
+
+          <p class="relative mt-1 text-sm text-gray-600 dark:text-gray-300">
+            {brand &&
+              (links && hasCalendarLinks(links) ? (
+                <button
+                  type="button"
+                  aria-haspopup="dialog"
+                  class="rounded font-medium text-blue-600 hover:underline dark:text-blue-400"
+                  onClick={() => setCalendarsShown(true)}
+                >
+                  <span aria-hidden="true">🔔</span> {brand.name}
+                </button>
+              ) : (
+                <span>{brand.name}</span>
+              ))}
+            {price}
+            {persons}
+          </p>
+
+          <p class="relative mt-4 flex items-center gap-2">
+            <CalendarDays size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+            <span>{eventDateText(event.start)}</span>
+          </p>
+
+          {event.location !== '' && (
+            <button
+              type="button"
+              aria-haspopup="dialog"
+              class="relative mt-3 flex w-full items-center gap-2 rounded-xl bg-gray-100 px-3 py-2.5 text-left hover:bg-gray-200 dark:bg-slate-700 dark:hover:bg-slate-600"
+              onClick={() => setMapsShown(true)}
+            >
+              <MapPin size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+              <span class="min-w-0 break-words">{placeText(event.venue, event.location)}</span>
+            </button>
+          )}
+
+          {(registration || brand || description) && (
+            <div class="relative mt-5 flex flex-col gap-3">
+              {links && <ContactRow links={links} phone={event.phone} />}
+              {registration && (
+                <a
+                  href={registration}
+                  title={registration}
+                  target="_blank"
+                  rel="noopener noreferrer"
+                  class="block w-full rounded-xl bg-blue-600 py-3 text-center font-semibold text-white hover:bg-blue-700"
+                >
+                  Рега
+                </a>
+              )}
+              {description && (
+                <div>
+                  <h3 class="mb-1 text-sm font-semibold text-gray-500 dark:text-gray-400">Описание</h3>
+                  <LinkifiedText text={description} class="text-sm" />
+                </div>
+              )}
+            </div>
+          )}
+        </div>
+      </Backdrop>
+
+      {mapsShown && event.location !== '' && (
+        <MapsChooser
+          venue={event.venue}
+          location={event.location}
+          onClose={() => setMapsShown(false)}
+          onBackdropPress={closeAll}
+        />
+      )}
+      {calendarsShown && links && (
+        <CalendarsChooser
+          links={links}
+          onCopy={copy}
+          onClose={() => setCalendarsShown(false)}
+          onBackdropPress={closeAll}
+        />
+      )}
+      <div role="status" class="pointer-events-none fixed bottom-4 left-1/2 z-70 -translate-x-1/2">
+        {noticeShown && (
+          <div class="pointer-events-auto rounded-xl bg-green-600 px-4 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg">
+            Ссылка скопирована
+          </div>
+        )}
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,182 @@
+import { GripVertical, Info } from 'lucide-preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Brand } from '../../data/records';
+import { createBrandDrag, type DragView } from './brand-drag';
+import { isMovingDrop, reorderedList } from './drop-position';
+
+export interface BrandFilterListProps {
+  /** Organisers in display order. */
+  brands: readonly Brand[];
+  /** Ids of the organisers whose games are shown. */
+  selectedBrands: ReadonlySet<string>;
+  onBrandToggle: (brandId: string) => void;
+  onSelectAll: () => void;
+  /** Chooses the select-all control's text. */
+  areAllBrandsSelected: boolean;
+  /** Called with the whole list in its new order after one organiser was moved. */
+  onBrandReorder: (brands: Brand[]) => void;
+  /** Keeps the element ids unique while several lists are in the page ("sidebar", "modal"). */
+  idPrefix: string;
+  showHeader?: boolean;
+}
+
+/** Colour of the dot of an organiser that has no current games. */
+export const NO_GAMES_DOT_COLOR = '#9ca3af';
+
+export const FILTER_TIP =
+  'Перетаскивайте бренды за иконку ручки справа. Порядок влияет на приоритет отображения событий в одно время.';
+
+const IDLE: DragView = { draggedIndex: null, dropIndex: null };
+
+function DropLine({ edge }: { edge: 'top' | 'bottom' }) {
+  return (
+    <div
+      aria-hidden="true"
+      data-drop-indicator={edge}
+      class={`pointer-events-none absolute inset-x-1 h-0.5 bg-blue-500 ${edge === 'top' ? '-top-px' : '-bottom-px'}`}
+    />
+  );
+}
+
+/** The organisers with a tick box each, select-all, a tip, and reordering by the grip handle. */
+export function BrandFilterList({
+  brands,
+  selectedBrands,
+  onBrandToggle,
+  onSelectAll,
+  areAllBrandsSelected,
+  onBrandReorder,
+  idPrefix,
+  showHeader = true,
+}: BrandFilterListProps) {
+  const [view, setView] = useState<DragView>(IDLE);
+  const [isTipShown, setTipShown] = useState(false);
+  const listRef = useRef<HTMLDivElement>(null);
+  const latestRef = useRef({ brands, onBrandReorder });
+  useLayoutEffect(() => {
+    latestRef.current = { brands, onBrandReorder };
+  });
+  const [drag] = useState(() =>
+    createBrandDrag({
+      list: () => listRef.current,
+      brands: () => latestRef.current.brands,
+      onReorder: (reordered) => latestRef.current.onBrandReorder(reordered),
+      onShow: setView,
+    }),
+  );
+  // A layout effect, so that its clean-up runs as the list leaves, not some time later.
+  useLayoutEffect(() => () => drag.dispose(), [drag]);
+
+  // A handle moved by keyboard keeps the focus when its row lands in the new place.
+  const refocusHandleOfRef = useRef<string | null>(null);
+  useEffect(() => {
+    const id = refocusHandleOfRef.current;
+    if (id === null) return;
+    refocusHandleOfRef.current = null;
+    listRef.current?.querySelector<HTMLElement>(`[data-handle-of="${CSS.escape(id)}"]`)?.focus();
+  }, [brands]);
+
+  const moveByKey = (event: KeyboardEvent, index: number) => {
+    const to = event.key === 'ArrowUp' ? index - 1 : event.key === 'ArrowDown' ? index + 2 : null;
+    if (to === null) return;
+    event.preventDefault();
+    const reordered = to >= 0 && to <= brands.length ? reorderedList(brands, index, to) : null;
+    if (!reordered) return;
+    refocusHandleOfRef.current = brands[index].id;
+    onBrandReorder(reordered);
+  };
+
+  const tipId = `${idPrefix}-brand-filter-tip`;
+  const { draggedIndex, dropIndex } = view;
+  const showsDrop = draggedIndex !== null && isMovingDrop(draggedIndex, dropIndex);
+
+  return (
+    <div class="flex flex-col">
+      {showHeader && (
+        <div class="mb-2 flex items-center justify-between gap-2">
+          <div class="flex items-center gap-1">
+            <h3 class="text-sm font-semibold text-gray-900 dark:text-gray-100">Бренды</h3>
+            <button
+              type="button"
+              aria-label="Информация о фильтрах"
+              aria-describedby={tipId}
+              class="rounded-full p-0.5 text-gray-500 hover:text-gray-700 dark:text-gray-400 dark:hover:text-gray-200"
+              onPointerEnter={(event) => event.pointerType === 'mouse' && setTipShown(true)}
+              onPointerLeave={(event) => event.pointerType === 'mouse' && setTipShown(false)}
+              onFocus={() => setTipShown(true)}
+              onBlur={() => setTipShown(false)}
+              onTouchStart={() => setTipShown((shown) => !shown)}
+            >
+              <Info size={16} aria-hidden="true" />
+            </button>
+          </div>
+          <button
+            type="button"
+            onClick={onSelectAll}
+            class="rounded px-2 py-1 text-xs font-medium text-blue-600 hover:bg-blue-50 dark:text-blue-400 dark:hover:bg-slate-800"
+          >
+            {areAllBrandsSelected ? 'Снять всё' : 'Выбрать всё'}
+          </button>
+        </div>
+      )}
+      <div class="relative">
+        <div
+          id={tipId}
+          role="tooltip"
+          class={`pointer-events-none absolute left-1/2 top-0 z-10 w-[calc(100%-1rem)] max-w-[280px] -translate-x-1/2 rounded-md bg-gray-800 px-3 py-2 text-xs text-white shadow-lg transition-opacity duration-200 dark:bg-slate-700 ${isTipShown ? 'opacity-100' : 'opacity-0'}`}
+        >
+          {FILTER_TIP}
+        </div>
+      </div>
+      <div ref={listRef} class="flex flex-col gap-0.5">
+        {brands.map((brand, index) => {
+          const isDragged = draggedIndex === index;
+          const hasNoGames = brand.hasEvents === false;
+          const checkboxId = `${idPrefix}-brand-${brand.id}`;
+          return (
+            <div
+              key={brand.id}
+              data-brand-item=""
+              class={`relative flex items-center gap-2 rounded px-2 py-1.5 hover:bg-gray-100 dark:hover:bg-slate-800 ${isDragged ? 'opacity-30' : hasNoGames ? 'opacity-50' : ''}`}
+            >
+              {showsDrop && dropIndex === index && <DropLine edge="top" />}
+              {showsDrop && dropIndex === brands.length && index === brands.length - 1 && <DropLine edge="bottom" />}
+              <input
+                type="checkbox"
+                id={checkboxId}
+                class="styled-checkbox shrink-0"
+                checked={selectedBrands.has(brand.id)}
+                disabled={isDragged}
+                onChange={() => onBrandToggle(brand.id)}
+              />
+              <label
+                for={isDragged ? undefined : checkboxId}
+                class={`flex min-w-0 flex-1 cursor-pointer items-center gap-2 text-sm ${hasNoGames ? 'text-gray-400 dark:text-gray-500' : 'text-gray-800 dark:text-gray-200'}`}
+              >
+                <span
+                  aria-hidden="true"
+                  data-brand-dot=""
+                  class="h-3 w-3 shrink-0 rounded-full"
+                  style={{ backgroundColor: hasNoGames ? NO_GAMES_DOT_COLOR : brand.color }}
+                />
+                <span class="truncate">{brand.name}</span>
+              </label>
+              <button
+                type="button"
+                class="drag-handle shrink-0 cursor-grab rounded p-0.5 text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300"
+                style={{ touchAction: 'none' }}
+                aria-label={`Переместить: ${brand.name}`}
+                aria-keyshortcuts="ArrowUp ArrowDown"
+                data-handle-of={brand.id}
+                onPointerDown={(event) => drag.start(event, index)}
+                onKeyDown={(event) => moveByKey(event, index)}
+              >
+                <GripVertical size={16} class="drag-handle-icon" aria-hidden="true" />
+              </button>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ComponentChildren } from 'preact';
+import { CirclePlus, Info, Send } from 'lucide-preact';
+import { APP_VERSION } from '../../app/app-version';
+import type { Brand } from '../../data/records';
+import { isNativeShell } from '../../host/native-shell';
+import { ThemeToggle } from '../../host/ThemeToggle';
+import { PROJECT_LINKS } from '../../settings';
+import type { ViewMode } from '../../views/view-mode';
+import { ArchiveToggle } from './ArchiveToggle';
+import { BrandFilterList } from './BrandFilterList';
+
+export interface SidebarProps {
+  brands: readonly Brand[];
+  selectedBrands: ReadonlySet<string>;
+  onBrandToggle: (brandId: string) => void;
+  onSelectAll: () => void;
+  areAllBrandsSelected: boolean;
+  onBrandReorder: (brands: Brand[]) => void;
+  onAboutClick: () => void;
+  showArchive: boolean;
+  onShowArchiveToggle: () => void;
+  currentView: ViewMode;
+  isCollapsed: boolean;
+}
+
+const ITEM_CLASS =
+  'flex w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm text-gray-700 transition-colors hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-800';
+
+function OutsideLink({ href, children }: { href: string; children: ComponentChildren }) {
+  return (
+    <a href={href} target="_blank" rel="noopener noreferrer" class={ITEM_CLASS}>
+      {children}
+    </a>
+  );
+}
+
+/** The wide-screen left panel: title, organiser filter, archive toggle, look, about, contacts, version. */
+export function Sidebar({
+  brands,
+  selectedBrands,
+  onBrandToggle,
+  onSelectAll,
+  areAllBrandsSelected,
+  onBrandReorder,
+  onAboutClick,
+  showArchive,
+  onShowArchiveToggle,
+  currentView,
+  isCollapsed,
+}: SidebarProps) {
+  return (
+    <aside
+      data-testid="sidebar"
+      class="h-full shrink-0 overflow-hidden border-r border-gray-200 bg-white transition-[width] duration-150 ease-out dark:border-slate-700 dark:bg-slate-900"
+      style={{ width: isCollapsed ? '0' : '16rem', contain: 'strict' }}
+      // Clipped controls must not stay in the tab order.
+      inert={isCollapsed}
+    >
+      <div class="flex h-full w-64 flex-col">
+        <div class="min-h-0 flex-1 overflow-y-auto px-3 pt-4 pb-3">
+          <h2 class="mb-4 px-2 text-lg font-bold text-gray-900 dark:text-gray-100">Квизы Ольхови</h2>
+          <BrandFilterList
+            idPrefix="sidebar"
+            brands={brands}
+            selectedBrands={selectedBrands}
+            onBrandToggle={onBrandToggle}
+            onSelectAll={onSelectAll}
+            areAllBrandsSelected={areAllBrandsSelected}
+            onBrandReorder={onBrandReorder}
+          />
+          <div class="mt-3 border-t border-gray-200 pt-3 dark:border-slate-700">
+            <ArchiveToggle showArchive={showArchive} onToggle={onShowArchiveToggle} currentView={currentView} />
+          </div>
+        </div>
+        <div class="flex shrink-0 flex-col gap-0.5 border-t border-gray-200 px-3 py-2 dark:border-slate-700">
+          <ThemeToggle className="w-full" />
+          <button type="button" class={ITEM_CLASS} onClick={onAboutClick}>
+            <Info class="h-4 w-4 shrink-0" aria-hidden="true" />
+            <span>О календаре</span>
+          </button>
+          <OutsideLink href={PROJECT_LINKS.channel}>
+            <Send class="h-4 w-4 shrink-0" aria-hidden="true" />
+            <span>Telegram канал</span>
+          </OutsideLink>
+          <OutsideLink href={PROJECT_LINKS.authorContact}>
+            <CirclePlus class="h-4 w-4 shrink-0" aria-hidden="true" />
+            <span>Обратная связь</span>
+          </OutsideLink>
+          {!isNativeShell && (
+            <OutsideLink href={PROJECT_LINKS.tipPage}>
+              <span aria-hidden="true">☕</span>
+              <span>Угостить автора кофе</span>
+            </OutsideLink>
+          )}
+        </div>
+        <div class="shrink-0 px-4 pb-2 text-right text-xs text-gray-400 dark:text-gray-500">v{APP_VERSION}</div>
+      </div>
+    </aside>
+  );
+}
