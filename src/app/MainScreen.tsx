@@ -168,10 +168,19 @@ export function MainScreen() {
           />
         </main>
         <BottomNavBar
-          onPrev={focus.onPrev}
-          onToday={focus.onToday}
+          onPrev={() => {
+            filterPanel.noteDateMoved();
+            focus.onPrev();
+          }}
+          onToday={() => {
+            filterPanel.noteDateMoved();
+            focus.onToday();
+          }}
           onOpenDatePicker={openDatePicker}
-          onNext={focus.onNext}
+          onNext={() => {
+            filterPanel.noteDateMoved();
+            focus.onNext();
+          }}
           onToggleFilters={filterPanel.onToggleFilters}
           onOpenViewModal={() => setIsViewModalOpen(true)}
           isFilterModalOpen={filterPanel.isFilterModalOpen}

@@ -51,13 +51,14 @@ describe('opening the filter panel from the bottom bar', () => {
 describe('closing it from the bottom bar', () => {
   const frozenEvents = [makeEvent('a')];
 
-  it.each<[string, string[] | null, Date | null, string[], Date | null]>([
+  it.each<[string, string[] | null, Date | null, string[], Date | null, boolean?]>([
     ['returns to the frozen day when the selection is unchanged', ['a', 'b'], inFocus, ['b', 'a'], inFocus],
     ['returns to it when no selection was frozen', null, inFocus, ['a'], inFocus],
     ['stays after an organiser was added', ['a'], inFocus, ['a', 'b'], null],
     ['stays after an organiser was swapped for another', ['a', 'b'], inFocus, ['a', 'c'], null],
     ['stays when no day was frozen', ['a'], null, ['a'], null],
-  ])('%s', (_case, frozenSelection, frozenDate, selectedNow, expectedRestore) => {
+    ['keeps the date a bar button just moved', ['a'], inFocus, ['a'], null, true],
+  ])('%s', (_case, frozenSelection, frozenDate, selectedNow, expectedRestore, dateMovedWhileOpen = false) => {
     const open: FilterSnapshot = {
       isFilterModalOpen: true,
       filterSnapshotEvents: frozenEvents,
@@ -69,6 +70,7 @@ describe('closing it from the bottom bar', () => {
       visibleDate: current,
       currentDate: current,
       selectedBrands: new Set(selectedNow),
+      dateMovedWhileOpen,
     });
     expect(restoreDate).toEqual(expectedRestore);
     expect(snapshot).toEqual({

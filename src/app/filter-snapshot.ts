@@ -18,6 +18,11 @@ export interface FilterPanelInputs {
   visibleDate: Date | null;
   currentDate: Date;
   selectedBrands: ReadonlySet<string>;
+  /**
+   * A bar button moved the date in the same press that closes the panel
+   * (previous, today, next, a chosen date): the move wins over the restore.
+   */
+  dateMovedWhileOpen?: boolean;
 }
 
 function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
@@ -44,7 +49,8 @@ export function toggleFilterPanel(
     };
   }
   const { filterSnapshotSelection: selectionAtOpening, filterSnapshotDate } = snapshot;
-  const unchanged = !selectionAtOpening || sameMembers(selectionAtOpening, inputs.selectedBrands);
+  const unchanged =
+    !inputs.dateMovedWhileOpen && (!selectionAtOpening || sameMembers(selectionAtOpening, inputs.selectedBrands));
   return {
     snapshot: { ...snapshot, isFilterModalOpen: false, filterSnapshotSelection: null },
     restoreDate: unchanged ? filterSnapshotDate : null,

@@ -1,5 +1,5 @@
 /** The narrow-screen filter panel and the snapshot that keeps the calendar still behind it. */
-import { useCallback, useState } from 'preact/hooks';
+import { useCallback, useRef, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { toggleFilterPanel, type FilterSnapshot } from './filter-snapshot';
 
@@ -20,10 +20,19 @@ const CLOSED: FilterSnapshot = {
 export function useFilterPanel(filteredEvents: CalendarEvent[], selectedBrands: ReadonlySet<string>, focus: FocusSetters) {
   const [snapshot, setSnapshot] = useState<FilterSnapshot>(CLOSED);
   const { currentDate, visibleDate, setCurrentDate, setVisibleDate } = focus;
+  // Set in the same press as the bar's closing toggle, before any redraw, so it lives in a ref.
+  const dateMovedRef = useRef(false);
+
+  /** A bar button moves the date; when that press also closes the panel, the move is kept. */
+  const noteDateMoved = useCallback(() => {
+    dateMovedRef.current = true;
+  }, []);
 
   /** The bottom bar's filter button: opens with a snapshot, closes with the day restored when nothing changed. */
   const onToggleFilters = useCallback(() => {
-    const next = toggleFilterPanel(snapshot, { filteredEvents, visibleDate, currentDate, selectedBrands });
+    const dateMovedWhileOpen = snapshot.isFilterModalOpen && dateMovedRef.current;
+    dateMovedRef.current = false;
+    const next = toggleFilterPanel(snapshot, { filteredEvents, visibleDate, currentDate, selectedBrands, dateMovedWhileOpen });
     setSnapshot(next.snapshot);
     if (next.restoreDate) {
       setCurrentDate(next.restoreDate);
@@ -40,5 +49,6 @@ export function useFilterPanel(filteredEvents: CalendarEvent[], selectedBrands: 
     shownEvents: snapshot.isFilterModalOpen ? snapshot.filterSnapshotEvents : filteredEvents,
     onToggleFilters,
     closeFilterModal,
+    noteDateMoved,
   };
 }

@@ -83,7 +83,7 @@ export function BottomNavBar({
         >
           <Funnel size={ICON_SIZE} />
           {badge !== null && (
-            <span class="pointer-events-none absolute -right-0.5 -top-0.5 flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-blue-600 px-1 text-[10px] font-semibold leading-none text-white">
+            <span aria-hidden="true" class="pointer-events-none absolute -right-0.5 -top-0.5 flex h-[18px] min-w-[18px] items-center justify-center rounded-full bg-blue-600 px-1 text-[10px] font-semibold leading-none text-white">
               {badge}
             </span>
           )}

@@ -64,7 +64,8 @@ describe('the organiser rows', () => {
     renderList({ brands: [...BRANDS, { ...makeBrand('d', { color: '#123456' }), hasEvents: undefined } as unknown as Brand] });
     const dots = rows().map((row) => row.querySelector<HTMLElement>('[data-brand-dot]')!.style.backgroundColor);
     expect(dots).toEqual(['rgb(255, 0, 0)', 'rgb(156, 163, 175)', 'rgb(0, 0, 255)', 'rgb(18, 52, 86)']);
-    expect(rows().map((row) => row.classList.contains('opacity-50'))).toEqual([false, true, false, false]);
+    // Dimmed all but the name, which turns a readable grey (its contrast is checked in the browser scan).
+    expect(rows().map((row) => row.querySelector('label')!.classList.contains('text-gray-500'))).toEqual([false, true, false, false]);
   });
 });
 

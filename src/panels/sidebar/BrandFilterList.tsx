@@ -21,6 +21,13 @@ export interface BrandFilterListProps {
 }
 
 /** Colour of the dot of an organiser that has no current games. */
+/**
+ * A row without games is dimmed, but its name is drawn in a grey that stays
+ * readable at full strength: text at half opacity cannot reach a legible
+ * contrast on any background.
+ */
+const NO_GAMES_ROW_CLASS = '[&>:not(label)]:opacity-50';
+
 export const NO_GAMES_DOT_COLOR = '#9ca3af';
 
 export const FILTER_TIP =
@@ -137,7 +144,7 @@ export function BrandFilterList({
             <div
               key={brand.id}
               data-brand-item=""
-              class={`relative flex items-center gap-2 rounded px-2 py-1.5 hover:bg-gray-100 dark:hover:bg-slate-800 ${isDragged ? 'opacity-30' : hasNoGames ? 'opacity-50' : ''}`}
+              class={`relative flex items-center gap-2 rounded px-2 py-1.5 hover:bg-gray-100 dark:hover:bg-slate-800 ${isDragged ? 'opacity-30' : hasNoGames ? NO_GAMES_ROW_CLASS : ''}`}
             >
               {showsDrop && dropIndex === index && <DropLine edge="top" />}
               {showsDrop && dropIndex === brands.length && index === brands.length - 1 && <DropLine edge="bottom" />}
@@ -151,7 +158,7 @@ export function BrandFilterList({
               />
               <label
                 for={isDragged ? undefined : checkboxId}
-                class={`flex min-w-0 flex-1 cursor-pointer items-center gap-2 text-sm ${hasNoGames ? 'text-gray-400 dark:text-gray-500' : 'text-gray-800 dark:text-gray-200'}`}
+                class={`flex min-w-0 flex-1 cursor-pointer items-center gap-2 text-sm ${hasNoGames ? 'text-gray-500 dark:text-gray-400' : 'text-gray-800 dark:text-gray-200'}`}
               >
                 <span
                   aria-hidden="true"

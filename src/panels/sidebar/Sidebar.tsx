@@ -93,7 +93,7 @@ export function Sidebar({
             </OutsideLink>
           )}
         </div>
-        <div class="shrink-0 px-4 pb-2 text-right text-xs text-gray-400 dark:text-gray-500">v{APP_VERSION}</div>
+        <div class="shrink-0 px-4 pb-2 text-right text-xs text-gray-500 dark:text-gray-400">v{APP_VERSION}</div>
       </div>
     </aside>
   );

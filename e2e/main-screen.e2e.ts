@@ -1,0 +1,151 @@
+/** The whole calendar on the built site with a small data folder of its own. */
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { DESKTOP, FIXED_NOW, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
+
+// Fifteen organisers; the first three are selected by default. Games on 14, 15 and 16 March 2026.
+const brands = Array.from({ length: 15 }, (_, i) =>
+  sampleBrand({
+    brand_id: `b${i + 1}`,
+    brand_name: `Квиз ${i + 1}`,
+    order: i + 1,
+    default: i < 3 ? 'TRUE' : 'FALSE',
+    brand_color: '#1D4ED8',
+  }),
+);
+const games = ['14.03.2026', '15.03.2026', '16.03.2026'].flatMap((date, day) =>
+  [0, 1, 2].map((b) =>
+    sampleEvent({
+      date,
+      time: `${19 + (b % 2)}:00`,
+      name: `Игра ${day + 1}.${b + 1}: тема`,
+      brand_id: `b${b + 1}`,
+      brand: `Квиз ${b + 1}`,
+      _hash: `0000000${b}`,
+    }),
+  ),
+);
+const data = { brands, places: [samplePlace()], events: games, actualEvents: games };
+
+async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{ url: string }>, contents = data) {
+  const site = await serveSite(contents);
+  await installClock(page, FIXED_NOW);
+  await page.goto(`${site.url}/`);
+  await expect(page.getByTestId('main-frame')).toBeVisible();
+}
+
+const topDay = (page: Page) =>
+  page.evaluate(() => {
+    const list = document.querySelector('[data-testid="schedule-list"]')!;
+    const listTop = list.getBoundingClientRect().top;
+    const section = [...list.querySelectorAll<HTMLElement>('[data-date]')].find(
+      (s) => s.getBoundingClientRect().bottom > listTop + 48,
+    );
+    return section?.dataset.date;
+  });
+
+/**
+ * A few controls carry the accessible labels their design gives them while showing other words
+ * ("Выбрать вид" over the view's name, "Включить тёмную тему" over "Тёмная тема"); the check that
+ * a visible label is part of the accessible name skips just those and runs for everything else.
+ */
+const LABELLED_BY_DESIGN = [
+  'button[aria-label="Выбрать вид"]',
+  'button[aria-label^="Включить "]',
+  // Named "Фильтры"; its visible count badge is not a label.
+  '[data-testid="filter-button"]',
+];
+
+async function seriousViolations(page: Page) {
+  const general = await new AxeBuilder({ page }).disableRules(['label-content-name-mismatch']).analyze();
+  const labelInName = await LABELLED_BY_DESIGN.reduce(
+    (builder, selector) => builder.exclude(selector),
+    new AxeBuilder({ page }).withRules(['label-content-name-mismatch']),
+  ).analyze();
+  return [...general.violations, ...labelInName.violations]
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test.describe('on a phone', () => {
+  test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+
+  test('the filter badge counts the selected organisers', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    await expect(page.getByTestId('filter-button')).toContainText('3');
+  });
+
+  test('"Вперёд" on the bar moves the date and closes the open filter panel', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    await expect.poll(() => topDay(page)).toBe('2026-03-14');
+    await page.getByTestId('filter-button').tap();
+    const panel = page.getByRole('dialog', { name: 'Бренды' });
+    await expect(panel).toBeVisible();
+    await page.getByRole('button', { name: 'Вперёд' }).tap();
+    await expect(panel).toBeHidden();
+    await expect.poll(() => topDay(page)).toBe('2026-03-15');
+  });
+
+  test('has no serious accessibility violations', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+});
+
+test.describe('on a wide screen', () => {
+  test.use(DESKTOP);
+
+  test('has no serious accessibility violations', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    expect(await seriousViolations(page)).toEqual([]);
+  });
+
+  test('a game opens above everything; a press inside keeps it, one on the backdrop closes it', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    await page.getByRole('button', { name: /Игра 2\.1:/ }).click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Игра 2.1:' });
+    await expect(dialog).toBeVisible();
+    const box = (await dialog.boundingBox())!;
+    const topmost = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="dialog"]')?.textContent ?? '',
+      [box.x + box.width / 2, box.y + 20],
+    );
+    expect(topmost).toContain('Игра 2.1:');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog).toBeVisible();
+    await page.mouse.click(5, 400);
+    await expect(dialog).toBeHidden();
+  });
+
+  test('the theme toggle flips the look and back', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    const html = page.locator('html');
+    await expect(html).not.toHaveClass(/dark/);
+    await page.getByRole('button', { name: 'Включить тёмную тему' }).click();
+    await expect(html).toHaveClass(/dark/);
+    expect(await page.evaluate(() => localStorage.getItem('ludora-theme'))).toBe('dark');
+    await page.getByRole('button', { name: 'Включить светлую тему' }).click();
+    await expect(html).not.toHaveClass(/dark/);
+    expect(await page.evaluate(() => localStorage.getItem('ludora-theme'))).toBe('light');
+  });
+
+  test('addresses of the data files that are not http(s) never become active links', async ({ page, serveSite }) => {
+    const hostile = 'javascript:alert(document.domain)';
+    const contents = {
+      ...data,
+      brands: brands.map((b, i) =>
+        i === 0 ? { ...b, reg_link: hostile, site: hostile, vk: hostile, telegram: hostile, calendar: hostile, ical_link: hostile } : b,
+      ),
+      events: games.map((g) => ({ ...g, reg_link: hostile })),
+      actualEvents: games.map((g) => ({ ...g, reg_link: hostile })),
+    };
+    await openCalendar(page, serveSite, contents);
+    await page.getByRole('button', { name: /Игра 1\.1:/ }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'Игра 1.1:' })).toBeVisible();
+    const activeLinks = await page.evaluate(() =>
+      [...document.querySelectorAll('a[href]')].map((a) => a.getAttribute('href')).filter((h) => /^\s*javascript:/i.test(h ?? '')),
+    );
+    expect(activeLinks).toEqual([]);
+    await expect(page.getByRole('link', { name: 'Рега' })).toHaveCount(0);
+  });
+});
