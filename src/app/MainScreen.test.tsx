@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
 import { ViewMode } from '../views/view-mode';
@@ -114,6 +114,49 @@ describe('the main screen', () => {
       direction: 'prev',
       view: ViewMode.Schedule,
     });
+    delete (globalThis as { ym?: unknown }).ym;
+  });
+
+  it('returns to the day dialog when a game opened from it is closed', async () => {
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    act(() => switchProps.last!.onDayEventsClick!(new Date(2026, 0, 16)));
+    const day = await screen.findByRole('dialog', { name: /16 января 2026/ });
+    fireEvent.click(within(day).getByText(/Классика #1/));
+    const closeDetails = await screen.findByRole('button', { name: 'Close' });
+    fireEvent.click(closeDetails);
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Close' })).toBeNull());
+    expect(screen.getByRole('dialog', { name: /16 января 2026/ })).toBeInTheDocument();
+  });
+
+  it('does not open the day dialog for a day without games', async () => {
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    act(() => switchProps.last!.onDayEventsClick!(new Date(2026, 0, 17)));
+    expect(screen.queryByRole('dialog', { name: /17 января 2026/ })).toBeNull();
+  });
+
+  it('keeps the refresh overlay for one second and sends its goal', async () => {
+    const ym = vi.fn();
+    (globalThis as { ym?: unknown }).ym = ym;
+    vi.stubGlobal('innerWidth', 390);
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await act(async () => {
+      await vi.runAllTimersAsync();
+    });
+    await screen.findByTestId('main-frame');
+    fireEvent.click(screen.getByTestId('filter-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить данные' }));
+    expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
+    expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'manual_refresh');
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('Обновление данных...')).toBeNull();
     delete (globalThis as { ym?: unknown }).ym;
   });
 
