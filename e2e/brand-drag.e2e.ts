@@ -1,15 +1,10 @@
 /** Reordering organisers by the grip handle with real pointer input. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Brand } from '../src/data/records';
-import { PROJECT_DIR, expect, startServer, test, type RunningServer } from './fixtures';
+import { expect, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { BrandListSetup } from './harness/pages/brand-list';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 const brand = (id: string, name: string): Brand => ({ id, name, color: '#2563eb', logo: '', hasEvents: true });
 const THREE = [brand('a', 'Альфа'), brand('b', 'Бета'), brand('c', 'Гамма')];
@@ -32,9 +27,7 @@ async function openList(page: Page, setup: BrandListSetup) {
     (window as unknown as { heldPointerListeners: () => number }).heldPointerListeners = () =>
       [...held.values()].reduce((count, listeners) => count + listeners.size, 0);
   });
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, { page: 'brand-list', ...setup });
+  await provideHarnessSetup(page, { page: 'brand-list', ...setup });
   await page.goto(`${harness.url}/`);
   await expect(page.locator('[data-brand-item]')).toHaveCount(setup.brands.length);
 }

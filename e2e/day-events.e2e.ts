@@ -1,15 +1,10 @@
 /** The day dialog in a real browser: measured card heights, stacked rows, the scroll hint, backdrop presses. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { FIXED_NOW, PROJECT_DIR, expect, installClock, startServer, test, type RunningServer } from './fixtures';
+import { FIXED_NOW, expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { DayEventsSetup } from './harness/pages/day-events';
 import type { SerializedEvent } from './harness/recording';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 let sequence = 0;
 function game(time: string, fields: Partial<SerializedEvent> = {}): SerializedEvent {
@@ -35,9 +30,7 @@ async function openDay(page: Page, events: SerializedEvent[]) {
   await installClock(page);
   // Frozen, so the scroll hint's timer and the measuring frames run only when a test lets them.
   await page.clock.pauseAt(FIXED_NOW);
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, setup);
+  await provideHarnessSetup(page, setup);
   await page.setViewportSize({ width: 390, height: 760 });
   await page.goto(`${harness.url}/`);
   await expect(page.getByRole('dialog')).toBeVisible();

@@ -1,15 +1,10 @@
 /** The event details dialog in a real browser: layers, new pages without opener, the clipboard, keyboard use. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { Brand } from '../src/data/records';
-import { DESKTOP, PHONE, PROJECT_DIR, expect, installClock, startServer, test, type RunningServer } from './fixtures';
+import { DESKTOP, PHONE, expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { EventDetailsSetup } from './harness/pages/event-details';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 const LOGO = `data:image/svg+xml,${encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="red"/></svg>')}`;
 const brand: Brand = {
@@ -44,9 +39,7 @@ async function openHarness(page: Page) {
   // Outside pages are answered locally, so no test leaves the machine.
   await page.context().route(/^https:\/\//, (route) => route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }));
   await installClock(page);
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, { page: 'event-details', ...setup });
+  await provideHarnessSetup(page, { page: 'event-details', ...setup });
   await page.goto(`${harness.url}/`);
 }
 

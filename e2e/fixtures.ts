@@ -228,3 +228,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await Promise.all(servers.map((server) => server.close()));
   },
 });
+
+// ------------------------------------------------------------------- harness
+
+export const HARNESS_DIR = path.join(PROJECT_DIR, 'dist-harness');
+
+/** The component harness (dist-harness/), served for the tests of one file. */
+export function harnessServer(): { readonly url: string } {
+  let server: RunningServer | undefined;
+  test.beforeAll(async () => {
+    server = await startServer({ root: HARNESS_DIR });
+  });
+  test.afterAll(async () => server?.close());
+  return {
+    get url() {
+      if (!server) throw new Error('The harness server is not running yet');
+      return server.url;
+    },
+  };
+}
+
+/** Names the harness page to mount and its setup, before the page loads. */
+export async function provideHarnessSetup(page: Page, setup: { page: string }): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { harnessSetup: unknown }).harnessSetup = s;
+  }, setup);
+}

@@ -1,14 +1,9 @@
 /** The filter panel and the view picker in a real browser: fade, insets, height cap, page lock, keyboard. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PROJECT_DIR, expect, startServer, test, type RunningServer } from './fixtures';
+import { expect, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { MobileMenuSetup } from './harness/pages/mobile-menu';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 const PHONE_SIZE = { width: 390, height: 700 };
 
@@ -19,9 +14,7 @@ const BRANDS: MobileMenuSetup['brands'] = [
 
 async function openPage(page: Page, setup: Partial<MobileMenuSetup> = {}, size = PHONE_SIZE) {
   const full: MobileMenuSetup & { page: string } = { page: 'mobile-menu', brands: BRANDS, ...setup };
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, full);
+  await provideHarnessSetup(page, full);
   await page.setViewportSize(size);
   await page.goto(`${harness.url}/`);
   await expect(page.getByTestId('calendar')).toBeVisible();

@@ -1,14 +1,9 @@
 /** The header and the bottom bar in a real browser: screen classes, outside presses, stacking, insets. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PROJECT_DIR, expect, startServer, test, type RunningServer } from './fixtures';
+import { expect, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { NavBarsSetup } from './harness/pages/nav-bars';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 const PHONE_SIZE = { width: 412, height: 839 };
 const DESKTOP_SIZE = { width: 1280, height: 800 };
@@ -19,9 +14,7 @@ async function openBars(page: Page, size: { width: number; height: number }, set
     currentDate: '2026-03-14T12:00:00+05:00',
     ...setup,
   };
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, full);
+  await provideHarnessSetup(page, full);
   await page.setViewportSize(size);
   await page.goto(`${harness.url}/`);
   await expect(page.getByTestId('calendar')).toBeVisible();

@@ -1,15 +1,10 @@
 /** The schedule list in a real browser: the first jump, the reported top day, the top-edge guard, sticky labels. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PROJECT_DIR, expect, installClock, startServer, test, type RunningServer } from './fixtures';
+import { expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { ScheduleSetup } from './harness/pages/schedule';
 import type { SerializedEvent } from './harness/recording';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 // Games at 19:00 and 21:00 on these March 2026 days (not on the 14th).
 const GAME_DAYS = [2, 4, 6, 8, 10, 12, 16, 18, 20, 22, 24, 26];
@@ -37,9 +32,7 @@ async function openSchedule(page: Page, currentDate: string) {
     currentDate,
   };
   await installClock(page, new Date('2026-03-01T10:00:00+05:00'));
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, setup);
+  await provideHarnessSetup(page, setup);
   await page.setViewportSize({ width: 390, height: 700 });
   await page.goto(`${harness.url}/`);
   await expect(page.getByTestId('schedule-list')).toBeVisible();

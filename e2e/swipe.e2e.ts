@@ -1,22 +1,15 @@
 /** The swipe recogniser under real touch input in Chromium: swipes, short travels, a scroll area keeping the finger. */
-import path from 'node:path';
 import type { Page } from '@playwright/test';
-import { PHONE, PROJECT_DIR, expect, startServer, test, type RunningServer } from './fixtures';
+import { PHONE, expect, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { SwipeSetup } from './harness/pages/swipe';
 import type { RecordedCall } from './harness/recording';
 
-let harness: RunningServer;
-test.beforeAll(async () => {
-  harness = await startServer({ root: path.join(PROJECT_DIR, 'dist-harness') });
-});
-test.afterAll(async () => harness.close());
+const harness = harnessServer();
 
 test.use(PHONE);
 
 async function openSurface(page: Page, setup: SwipeSetup = {}) {
-  await page.addInitScript((s) => {
-    window.harnessSetup = s;
-  }, { page: 'swipe', ...setup });
+  await provideHarnessSetup(page, { page: 'swipe', ...setup });
   await page.goto(`${harness.url}/`);
   const surface = page.getByTestId('swipe-surface');
   await expect(surface).toBeVisible();

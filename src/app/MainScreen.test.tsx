@@ -153,9 +153,13 @@ describe('the main screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Обновить данные' }));
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
     expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'manual_refresh');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByText('Обновление данных...')).toBeNull();
     delete (globalThis as { ym?: unknown }).ym;
   });
