@@ -112,6 +112,12 @@ export function MainScreen() {
     privacy.openPrivacy();
   }, [privacy]);
 
+  /** A bar button that moves the date, noted so that closing the filter panel in the same press keeps the move. */
+  const movingDate = (move: () => void) => () => {
+    filterPanel.noteDateMoved();
+    move();
+  };
+
   const organiserPanel = {
     brands: selection.orderedBrands,
     selectedBrands,
@@ -168,19 +174,10 @@ export function MainScreen() {
           />
         </main>
         <BottomNavBar
-          onPrev={() => {
-            filterPanel.noteDateMoved();
-            focus.onPrev();
-          }}
-          onToday={() => {
-            filterPanel.noteDateMoved();
-            focus.onToday();
-          }}
+          onPrev={movingDate(focus.onPrev)}
+          onToday={movingDate(focus.onToday)}
           onOpenDatePicker={openDatePicker}
-          onNext={() => {
-            filterPanel.noteDateMoved();
-            focus.onNext();
-          }}
+          onNext={movingDate(focus.onNext)}
           onToggleFilters={filterPanel.onToggleFilters}
           onOpenViewModal={() => setIsViewModalOpen(true)}
           isFilterModalOpen={filterPanel.isFilterModalOpen}

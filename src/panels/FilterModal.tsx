@@ -1,34 +1,21 @@
-import { CirclePlus, Info, RefreshCw, Send } from 'lucide-preact';
+import { Info, RefreshCw } from 'lucide-preact';
 import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
-import type { Brand } from '../data/records';
-import { isNativeShell } from '../host/native-shell';
 import { ThemeToggle } from '../host/ThemeToggle';
-import { PROJECT_LINKS } from '../settings';
 import { isMobileWidth } from '../views/screen-size';
-import type { ViewMode } from '../views/view-mode';
 import { FadingModal } from './FadingModal';
 import { filterModalInsets, filterPanelMaxHeight } from './modal-insets';
 import { lockPageForFilterPanel } from './scroll-lock';
 import { ArchiveToggle } from './sidebar/ArchiveToggle';
+import { ProjectLinks } from './ProjectLinks';
 import { BrandFilterList } from './sidebar/BrandFilterList';
+import type { OrganiserPanelProps } from './sidebar/organiser-panel';
 
-export interface FilterModalProps {
+export interface FilterModalProps extends OrganiserPanelProps {
   isOpen: boolean;
   /** Asks the main screen to close the panel. */
   onClose: () => void;
-  onAboutClick: () => void;
-  showArchive: boolean;
-  onShowArchiveToggle: () => void;
-  currentView: ViewMode;
   /** The manual data refresh; the panel stays open under its overlay. */
   onRefresh: () => void;
-  /** Organisers in display order. */
-  brands: readonly Brand[];
-  selectedBrands: ReadonlySet<string>;
-  onBrandToggle: (brandId: string) => void;
-  onSelectAll: () => void;
-  areAllBrandsSelected: boolean;
-  onBrandReorder: (brands: Brand[]) => void;
 }
 
 export const FILTER_PANEL_TIP =
@@ -163,20 +150,7 @@ export function FilterModal(props: FilterModalProps) {
             <Info class="h-4 w-4 shrink-0" aria-hidden="true" />
             <span>О календаре</span>
           </button>
-          <a href={PROJECT_LINKS.channel} target="_blank" rel="noopener noreferrer" class={ITEM_CLASS}>
-            <Send class="h-4 w-4 shrink-0" aria-hidden="true" />
-            <span>Канал в Telegram</span>
-          </a>
-          <a href={PROJECT_LINKS.authorContact} target="_blank" rel="noopener noreferrer" class={ITEM_CLASS}>
-            <CirclePlus class="h-4 w-4 shrink-0" aria-hidden="true" />
-            <span>Обратная связь</span>
-          </a>
-          {!isNativeShell && (
-            <a href={PROJECT_LINKS.tipPage} target="_blank" rel="noopener noreferrer" class={ITEM_CLASS}>
-              <span aria-hidden="true">☕</span>
-              <span>Угостить автора кофе</span>
-            </a>
-          )}
+          <ProjectLinks channelLabel="Канал в Telegram" itemClass={ITEM_CLASS} />
         </div>
       </div>
     </FadingModal>

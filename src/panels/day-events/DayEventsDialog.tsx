@@ -1,8 +1,8 @@
-import { X } from 'lucide-preact';
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../../views/russian-dates';
 import { Backdrop } from '../Backdrop';
+import { CloseButton } from '../CloseButton';
 import { DayEventCard } from './DayEventCard';
 import { dayListControls, splitDayEvents } from './day-split';
 import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups } from './time-groups';
@@ -80,14 +80,7 @@ function DayEventsContent({
         aria-labelledby="day-events-title"
         class="relative flex max-h-[90vh] w-fit max-w-[min(42rem,100%)] min-w-[min(320px,100%)] flex-col overflow-hidden rounded-2xl bg-white text-gray-900 shadow-xl dark:bg-slate-800 dark:text-gray-100"
       >
-        <button
-          type="button"
-          aria-label="Закрыть"
-          onClick={onClose}
-          class="absolute top-3 right-3 z-10 flex h-8 w-8 items-center justify-center rounded-full text-gray-500 hover:bg-gray-100 hover:text-gray-700 dark:text-gray-400 dark:hover:bg-slate-700 dark:hover:text-gray-200"
-        >
-          <X size={20} aria-hidden="true" />
-        </button>
+        <CloseButton label="Закрыть" onClick={onClose} />
 
         <div class="border-b border-gray-200 px-4 py-3 pr-12 dark:border-slate-700">
           <h2 id="day-events-title" class="text-lg font-semibold">

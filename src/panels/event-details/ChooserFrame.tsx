@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { Backdrop } from '../Backdrop';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../CloseButton';
 import { useFocusWhileShown } from './use-focus-while-shown';
 
 export interface ChooserFrameProps {

@@ -5,7 +5,7 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import { splitTitle } from '../../views/title-split';
 import { Backdrop } from '../Backdrop';
 import { CalendarsChooser } from './CalendarsChooser';
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../CloseButton';
 import { ContactRow } from './ContactRow';
 import { eventDateText, personsText, priceText } from './event-summary';
 import { LinkifiedText } from './LinkifiedText';

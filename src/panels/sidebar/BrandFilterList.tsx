@@ -1,20 +1,10 @@
 import { GripVertical, Info } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import type { Brand } from '../../data/records';
 import { createBrandDrag, type DragView } from './brand-drag';
 import { isMovingDrop, reorderedList } from './drop-position';
+import type { OrganiserFilterProps } from './organiser-panel';
 
-export interface BrandFilterListProps {
-  /** Organisers in display order. */
-  brands: readonly Brand[];
-  /** Ids of the organisers whose games are shown. */
-  selectedBrands: ReadonlySet<string>;
-  onBrandToggle: (brandId: string) => void;
-  onSelectAll: () => void;
-  /** Chooses the select-all control's text. */
-  areAllBrandsSelected: boolean;
-  /** Called with the whole list in its new order after one organiser was moved. */
-  onBrandReorder: (brands: Brand[]) => void;
+export interface BrandFilterListProps extends OrganiserFilterProps {
   /** Keeps the element ids unique while several lists are in the page ("sidebar", "modal"). */
   idPrefix: string;
   showHeader?: boolean;

@@ -1,38 +1,17 @@
-import type { ComponentChildren } from 'preact';
-import { CirclePlus, Info, Send } from 'lucide-preact';
+import { Info } from 'lucide-preact';
 import { APP_VERSION } from '../../app/app-version';
-import type { Brand } from '../../data/records';
-import { isNativeShell } from '../../host/native-shell';
 import { ThemeToggle } from '../../host/ThemeToggle';
-import { PROJECT_LINKS } from '../../settings';
-import type { ViewMode } from '../../views/view-mode';
+import { ProjectLinks } from '../ProjectLinks';
 import { ArchiveToggle } from './ArchiveToggle';
 import { BrandFilterList } from './BrandFilterList';
+import type { OrganiserPanelProps } from './organiser-panel';
 
-export interface SidebarProps {
-  brands: readonly Brand[];
-  selectedBrands: ReadonlySet<string>;
-  onBrandToggle: (brandId: string) => void;
-  onSelectAll: () => void;
-  areAllBrandsSelected: boolean;
-  onBrandReorder: (brands: Brand[]) => void;
-  onAboutClick: () => void;
-  showArchive: boolean;
-  onShowArchiveToggle: () => void;
-  currentView: ViewMode;
+export interface SidebarProps extends OrganiserPanelProps {
   isCollapsed: boolean;
 }
 
 const ITEM_CLASS =
   'flex w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm text-gray-700 transition-colors hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-800';
-
-function OutsideLink({ href, children }: { href: string; children: ComponentChildren }) {
-  return (
-    <a href={href} target="_blank" rel="noopener noreferrer" class={ITEM_CLASS}>
-      {children}
-    </a>
-  );
-}
 
 /** The wide-screen left panel: title, organiser filter, archive toggle, look, about, contacts, version. */
 export function Sidebar({
@@ -78,20 +57,7 @@ export function Sidebar({
             <Info class="h-4 w-4 shrink-0" aria-hidden="true" />
             <span>О календаре</span>
           </button>
-          <OutsideLink href={PROJECT_LINKS.channel}>
-            <Send class="h-4 w-4 shrink-0" aria-hidden="true" />
-            <span>Telegram канал</span>
-          </OutsideLink>
-          <OutsideLink href={PROJECT_LINKS.authorContact}>
-            <CirclePlus class="h-4 w-4 shrink-0" aria-hidden="true" />
-            <span>Обратная связь</span>
-          </OutsideLink>
-          {!isNativeShell && (
-            <OutsideLink href={PROJECT_LINKS.tipPage}>
-              <span aria-hidden="true">☕</span>
-              <span>Угостить автора кофе</span>
-            </OutsideLink>
-          )}
+          <ProjectLinks channelLabel="Telegram канал" itemClass={ITEM_CLASS} />
         </div>
         <div class="shrink-0 px-4 pb-2 text-right text-xs text-gray-500 dark:text-gray-400">v{APP_VERSION}</div>
       </div>
