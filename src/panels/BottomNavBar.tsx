@@ -1,6 +1,7 @@
 import { useRef } from 'preact/hooks';
 import { Calendar, ChevronLeft, ChevronRight, Eye, Funnel, House, type LucideIcon } from 'lucide-preact';
 import { filterBadgeCount } from './filter-badge';
+import { useBarHeightVariable } from './use-bar-height-variable';
 
 export interface BottomNavBarProps {
   onPrev: () => void;
@@ -52,10 +53,13 @@ export function BottomNavBar({
   totalBrandsCount,
 }: BottomNavBarProps) {
   const filterButtonRef = useRef<HTMLButtonElement>(null);
+  const barRef = useRef<HTMLElement>(null);
+  useBarHeightVariable(barRef);
   const badge = filterBadgeCount(selectedBrandsCount, totalBrandsCount);
 
   return (
     <nav
+      ref={barRef}
       // One level above the dialogs' backdrops while the filter panel is open (its backdrop
       // comes later on the page at the same level); at the dialogs' level otherwise, so that
       // every other dialog covers the bar.
