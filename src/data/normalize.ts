@@ -104,41 +104,45 @@ interface OrganiserPart {
   record: RawBrandRecord;
   link: string | undefined;
   phone: string | undefined;
-  /** "evt-{brand_id}-{yyyymmdd}-" by date text. */
-  idPrefixes: Map<string, string>;
-  /** " 📍{place} • {brand}" by place and the record's brand text. */
-  titleEnds: Map<string, Map<string, string>>;
+  /** The organiser's games on each date text, or null for a date that names no real day. */
+  days: Map<string, OrganiserDay | null>;
+  /** Title tail and address by venue, for records that carry the organiser's own name. */
+  venues: Map<string, VenuePart>;
+  hasGames: boolean;
 }
 
-/** A calendar day of the files: the date part of game ids and the day's UTC midnight. */
-interface DayPart {
-  idDate: string;
+interface OrganiserDay {
+  /** "evt-{brand_id}-{yyyymmdd}-" */
+  idPrefix: string;
   utcMidnight: number;
+}
+
+interface VenuePart {
+  /** " 📍{place} • {brand}" */
+  titleEnd: string;
+  location: string;
 }
 
 const registrationText = (link: string) => `Зарегистрироваться можно по ссылке ${link}`;
 
 /**
  * A builder of games for one pass over a games file. A file repeats a few
- * hundred dates, a dozen start times and a handful of organisers across
- * thousands of records, so each of those is read once and remembered.
+ * hundred dates, a dozen start times, a few dozen venues and a handful of
+ * organisers across thousands of records, so each of those is read once and
+ * remembered, keyed so that a record costs as few look-ups as possible.
  */
 export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesByName) {
-  const days = new Map<string, DayPart | null>();
+  const dates = new Map<string, GameDate | null>();
   const times = new Map<string, number | null>();
   const organisers = new Map<string, OrganiserPart>();
 
-  const dayOf = (date: string): DayPart | null => {
-    let day = days.get(date);
-    if (day === undefined) {
-      const parts = parseGameDate(date);
-      day = parts && {
-        idDate: `${parts.year}${pad2(parts.month)}${pad2(parts.day)}`,
-        utcMidnight: Date.UTC(parts.year, parts.month - 1, parts.day),
-      };
-      days.set(date, day);
+  const dateOf = (date: string): GameDate | null => {
+    let parts = dates.get(date);
+    if (parts === undefined) {
+      parts = parseGameDate(date);
+      dates.set(date, parts);
     }
-    return day;
+    return parts;
   };
 
   const timeOf = (time: string): number | null => {
@@ -162,39 +166,44 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
         record,
         link: requiredText(record.reg_link) ?? undefined,
         phone: phoneText(record.phone),
-        idPrefixes: new Map(),
-        titleEnds: new Map(),
+        days: new Map(),
+        venues: new Map(),
+        hasGames: false,
       };
       organisers.set(brandId, part);
     }
     return part;
   };
 
-  const idPrefixOf = (organiser: OrganiserPart, brandId: string, date: string, day: DayPart): string => {
-    let prefix = organiser.idPrefixes.get(date);
-    if (prefix === undefined) {
-      prefix = `evt-${brandId}-${day.idDate}-`;
-      organiser.idPrefixes.set(date, prefix);
+  const dayOf = (organiser: OrganiserPart, brandId: string, date: string): OrganiserDay | null => {
+    let day = organiser.days.get(date);
+    if (day === undefined) {
+      const parts = dateOf(date);
+      day = parts && {
+        idPrefix: `evt-${brandId}-${parts.year}${pad2(parts.month)}${pad2(parts.day)}-`,
+        utcMidnight: Date.UTC(parts.year, parts.month - 1, parts.day),
+      };
+      organiser.days.set(date, day);
     }
-    return prefix;
+    return day;
   };
 
-  const titleEndOf = (organiser: OrganiserPart, place: string, brandName: string): string => {
-    let byBrandName = organiser.titleEnds.get(place);
-    if (!byBrandName) {
-      byBrandName = new Map();
-      organiser.titleEnds.set(place, byBrandName);
+  const venueOf = (place: string, brandName: string): VenuePart => {
+    const address = placesByName.get(place)?.address;
+    return { titleEnd: ` 📍${place} • ${brandName}`, location: typeof address === 'string' ? address : '' };
+  };
+
+  const organiserVenueOf = (organiser: OrganiserPart, place: string): VenuePart => {
+    let venue = organiser.venues.get(place);
+    if (!venue) {
+      venue = venueOf(place, organiser.record.brand_name);
+      organiser.venues.set(place, venue);
     }
-    let end = byBrandName.get(brandName);
-    if (end === undefined) {
-      end = ` 📍${place} • ${brandName}`;
-      byBrandName.set(brandName, end);
-    }
-    return end;
+    return venue;
   };
 
   /** Builds one game, or null when the record cannot be built (the caller drops it). */
-  return (record: RawEventRecord, index: number): CalendarEvent | null => {
+  const build = (record: RawEventRecord, index: number): CalendarEvent | null => {
     const date = requiredText(record.date);
     const time = requiredText(record.time);
     const name = requiredText(record.name);
@@ -203,24 +212,25 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     if (!date || !time || !name || !place || !brandId) return null;
 
     const organiser = organiserOf(brandId);
-    const day = organiser && dayOf(date);
+    const day = organiser && dayOf(organiser, brandId, date);
     const timeOffset = day && timeOf(time);
     if (!organiser || !day || timeOffset === null || timeOffset === undefined) return null;
 
     const startMs = day.utcMidnight + timeOffset;
     // A record without its organiser's display name still gets a readable title.
     const brandName = typeof record.brand === 'string' ? record.brand : organiser.record.brand_name;
-    const address = placesByName.get(place)?.address;
+    const venue = brandName === organiser.record.brand_name ? organiserVenueOf(organiser, place) : venueOf(place, brandName);
     const link = requiredText(record.reg_link) ?? organiser.link;
+    organiser.hasGames = true;
 
     const event: CalendarEvent = {
-      id: idPrefixOf(organiser, brandId, date, day) + index,
-      title: name + titleEndOf(organiser, place, brandName),
+      id: day.idPrefix + index,
+      title: name + venue.titleEnd,
       shortTitle: name,
       start: new Date(startMs),
       end: new Date(startMs + EVENT_DURATION_MS),
       venue: place,
-      location: typeof address === 'string' ? address : '',
+      location: venue.location,
       brandId,
       price: typeof record.price === 'number' ? record.price : organiser.record.price,
     };
@@ -231,6 +241,12 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     if (organiser.phone !== undefined) event.phone = organiser.phone;
     return event;
   };
+
+  /** Ids of the organisers that got at least one game so far. */
+  const organisersWithGames = (): Set<string> =>
+    new Set([...organisers.values()].filter((part) => part.hasGames).map((part) => part.record.brand_id));
+
+  return { build, organisersWithGames };
 }
 
 const COPIED_BRAND_FIELDS = ['reg_link', 'site', 'vk', 'telegram', 'persons', 'price', 'calendar', 'ical_link'] as const;
@@ -260,16 +276,13 @@ export function buildCalendarDataSet(
   const brandsById = new Map<string, RawBrandRecord>();
   for (const record of brandRecords) brandsById.set(record.brand_id, record);
 
-  const buildEvent = createEventBuilder(brandsById, placesByName);
+  const builder = createEventBuilder(brandsById, placesByName);
   const events: CalendarEvent[] = [];
-  const brandsWithEvents = new Set<string>();
   for (let index = 0; index < eventRecords.length; index += 1) {
-    const event = buildEvent(eventRecords[index], index);
-    if (event) {
-      events.push(event);
-      brandsWithEvents.add(event.brandId);
-    }
+    const event = builder.build(eventRecords[index], index);
+    if (event) events.push(event);
   }
+  const brandsWithEvents = builder.organisersWithGames();
 
   // Array.prototype.sort is stable: equal orders keep their file order.
   const sorted = [...brandRecords].sort((a, b) => a.order - b.order);
