@@ -18,9 +18,13 @@ const LOADS = 9;
 
 let dataDir: string;
 let server: RunningServer;
+/** "YYYY-MM-DD" of the first and the last day with games, and how many days have games. */
+let span: { first: string; last: string; days: number };
 
 beforeAll(async () => {
   const files = generateLargeData({ today: TODAY, archiveRecords: 20_000, actualRecords: 3_000 });
+  const keys = [...new Set((files.actualEvents.events as { date: string }[]).map((e) => e.date.split('.').reverse().join('-')))].sort();
+  span = { first: keys[0], last: keys[keys.length - 1], days: keys.length };
   dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-'));
   await mkdir(path.join(dataDir, 'actual'), { recursive: true });
   await mkdir(path.join(dataDir, 'archive'), { recursive: true });
@@ -36,9 +40,12 @@ afterAll(async () => {
   if (dataDir) await rm(dataDir, { recursive: true, force: true });
 });
 
-/** Runs in the page: notes the first frame with a card, and the first frame with today's day at the list top. */
-function watchFirstFrames() {
-  const marks: { card?: number; jump?: number } = {};
+/**
+ * Runs in the page: notes the first frame with a card, the first frame with
+ * today's day at the list top, and the first frame with every day in the page.
+ */
+function watchFirstFrames(days: number) {
+  const marks: { card?: number; jump?: number; all?: number } = {};
   (window as unknown as { benchMarks: typeof marks }).benchMarks = marks;
   const todayKey = (() => {
     const d = new Date();
@@ -53,7 +60,8 @@ function watchFirstFrames() {
       const offset = section.getBoundingClientRect().top - list.getBoundingClientRect().top;
       if (Math.abs(offset) <= 1) marks.jump = now;
     }
-    if (marks.card === undefined || marks.jump === undefined) requestAnimationFrame(frame);
+    if (marks.all === undefined && document.querySelectorAll('[data-date]').length === days) marks.all = now;
+    if (marks.card === undefined || marks.jump === undefined || marks.all === undefined) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -64,6 +72,7 @@ test('first card and first-show jump with 3,000 current games', async () => {
   const browser = await chromium.launch({ executablePath, headless: true });
   const cards: number[] = [];
   const jumps: number[] = [];
+  const wholes: number[] = [];
   try {
     for (let load = 0; load < LOADS; load += 1) {
       const context = await browser.newContext({
@@ -73,19 +82,20 @@ test('first card and first-show jump with 3,000 current games', async () => {
       });
       const page = await context.newPage();
       await page.clock.setFixedTime(new Date(`${TODAY}T12:00:00+05:00`));
-      await page.addInitScript(watchFirstFrames);
+      await page.addInitScript(watchFirstFrames, span.days);
       await page.goto(`${server.url}/`);
       const marks = await page.waitForFunction(
         () => {
-          const m = (window as unknown as { benchMarks: { card?: number; jump?: number } }).benchMarks;
-          return m.card !== undefined && m.jump !== undefined ? m : null;
+          const m = (window as unknown as { benchMarks: { card?: number; jump?: number; all?: number } }).benchMarks;
+          return m.card !== undefined && m.jump !== undefined && m.all !== undefined ? m : null;
         },
         undefined,
         { timeout: 60_000 },
       );
-      const { card, jump } = (await marks.jsonValue()) as { card: number; jump: number };
+      const { card, jump, all } = (await marks.jsonValue()) as { card: number; jump: number; all: number };
       cards.push(card);
       jumps.push(jump);
+      wholes.push(all);
       await context.close();
     }
   } finally {
@@ -95,6 +105,7 @@ test('first card and first-show jump with 3,000 current games', async () => {
     `loads: ${LOADS}`,
     `navigation → first card on screen, median: ${median(cards).toFixed(0)} ms (min ${Math.min(...cards).toFixed(0)}, max ${Math.max(...cards).toFixed(0)})`,
     `navigation → first-show jump done, median: ${median(jumps).toFixed(0)} ms (min ${Math.min(...jumps).toFixed(0)}, max ${Math.max(...jumps).toFixed(0)})`,
+    `navigation → all ${span.days} days (${span.first} … ${span.last}) in the page, median: ${median(wholes).toFixed(0)} ms`,
   ]);
   expect(cards).toHaveLength(LOADS);
 });

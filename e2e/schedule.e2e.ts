@@ -24,10 +24,10 @@ const events: SerializedEvent[] = GAME_DAYS.flatMap((day) =>
   }),
 );
 
-async function openSchedule(page: Page, currentDate: string) {
+async function openSchedule(page: Page, currentDate: string, games: SerializedEvent[] = events) {
   const setup: ScheduleSetup & { page: string } = {
     page: 'schedule',
-    events,
+    events: games,
     brands: [{ id: 'a', name: 'Альфа', color: '#1d4ed8', logo: '', hasEvents: true }],
     currentDate,
   };
@@ -102,4 +102,17 @@ test('a day label sticks 12 px below the top of the list while its day is on scr
   const label = '[data-date="2026-03-10"] button[aria-label^="Открыть календарь"]';
   await expect.poll(() => offsetInList(page, label, 'visible')).toBeCloseTo(12, 0);
   await expect(page.getByRole('button', { name: 'Открыть календарь на вторник, 10 марта 2026' })).toBeVisible();
+});
+
+test('a long list enters the page a slice at a time without moving the day at the top', async ({ page }) => {
+  // Sixty days of eight games each; the list opens on 1 March, in the middle.
+  const many: SerializedEvent[] = Array.from({ length: 60 * 8 }, (_, i) => {
+    const start = new Date(Date.UTC(2026, 0, 30 + Math.floor(i / 8), 10 + (i % 8)));
+    return { ...events[0], id: `m-${i}`, shortTitle: `Игра ${i}`, start: start.toISOString(), end: start.toISOString() };
+  });
+  await openSchedule(page, '2026-03-01T12:00:00+05:00', many);
+  const sections = page.locator('[data-date]');
+  await expect(sections.first()).toHaveAttribute('data-date', '2026-01-30');
+  await expect(sections).toHaveCount(60);
+  expect(Math.abs(await offsetInList(page, '[data-date="2026-03-01"]'))).toBeLessThanOrEqual(1);
 });

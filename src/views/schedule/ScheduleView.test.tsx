@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/preact';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
@@ -48,10 +48,10 @@ describe('the schedule', () => {
       events: [makeEvent(new Date(2026, 0, 5, 19, 0)), makeEvent(new Date(2026, 0, 6, 19, 0))],
       onOpenDatePicker,
     });
-    expect([...container.querySelectorAll('[data-date]')].map((s) => s.getAttribute('data-date'))).toEqual([
-      '2026-01-05',
-      '2026-01-06',
-    ]);
+    // The list opens on its last day (the current date lies after it); the earlier day follows a frame later.
+    const sectionKeys = () => [...container.querySelectorAll('[data-date]')].map((s) => s.getAttribute('data-date'));
+    expect(sectionKeys()).toEqual(['2026-01-06']);
+    await waitFor(() => expect(sectionKeys()).toEqual(['2026-01-05', '2026-01-06']));
     const label = screen.getByRole('button', { name: 'Открыть календарь на понедельник, 5 января 2026' });
     expect(label).toHaveTextContent('понедельник, 5 января 2026');
     await userEvent.setup({ advanceTimers: vi.advanceTimersByTime }).click(label);

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
-import { toDateKey } from '../dates';
 import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
+import { firstDayWindow, grownDayWindow, isWholeList, type DayWindow } from './day-window';
 import { ScheduleDay } from './ScheduleDay';
 
 export interface ScheduleViewProps {
@@ -27,16 +27,25 @@ function guardTopEdge(list: HTMLElement): void {
   if (list.scrollTop === 0) list.scrollTop = 1;
 }
 
-function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], target: Date, behavior: ScrollBehaviorMode) {
-  if (!list || !list.isConnected || groups.length === 0) return;
-  let section = list.querySelector<HTMLElement>(`[data-date="${toDateKey(target)}"]`);
-  if (!section) {
-    const sections = list.querySelectorAll<HTMLElement>('[data-date]');
-    section = sections[landingGroupIndex(groups, target)] ?? null;
-  }
-  if (!section) return;
+/**
+ * Scrolls the list so that the day of `target` (or the day it lands on) meets
+ * the list's top edge. False when that day is not in the page yet.
+ */
+function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], target: Date, behavior: ScrollBehaviorMode): boolean {
+  if (!list || !list.isConnected || groups.length === 0) return true;
+  const landing = landingGroupIndex(groups, target);
+  const section = list.querySelector<HTMLElement>(`[data-date="${groups[landing].key}"]`);
+  if (!section) return false;
   const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
   list.scrollTo({ top, behavior });
+  return true;
+}
+
+/** The first section in the page and how far below the list's top it sits. */
+function firstSectionPosition(list: HTMLElement | null): { key: string; top: number } | null {
+  const section = list?.querySelector<HTMLElement>('[data-date]');
+  if (!list || !section?.dataset.date) return null;
+  return { key: section.dataset.date, top: section.getBoundingClientRect().top - list.getBoundingClientRect().top };
 }
 
 export function ScheduleView({
@@ -57,21 +66,71 @@ export function ScheduleView({
   const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
   const groups = useMemo(() => groupEventsByDay(events, priorities), [events, priorities]);
 
+  // A long list enters the page a slice at a time, starting at the day it opens on; a later
+  // grouping (another selection, the archive) shows every day at once.
+  const [dayWindow, setDayWindow] = useState<DayWindow | null>(() =>
+    groups.length > 0 ? firstDayWindow(groups, landingGroupIndex(groups, currentDate)) : null,
+  );
+  const shown = dayWindow && dayWindow.groups === groups ? dayWindow : { groups, from: 0, to: groups.length };
+  const pendingScrollRef = useRef<{ target: Date; behavior: ScrollBehaviorMode } | null>(null);
+  const prependAnchorRef = useRef<{ key: string; top: number } | null>(null);
+
+  /** Scrolls to a day, putting the whole list in the page first when that day is not in it yet. */
+  const scrollToDayOrLater = useCallback(
+    (target: Date, behavior: ScrollBehaviorMode) => {
+      if (scrollToDay(listRef.current, groups, target, behavior)) return;
+      pendingScrollRef.current = { target, behavior };
+      setDayWindow(null);
+    },
+    [groups],
+  );
+
+  // The next slice goes in after the previous one has been painted.
+  useEffect(() => {
+    if (!dayWindow || dayWindow.groups !== groups || isWholeList(dayWindow)) return;
+    const frame = requestAnimationFrame(() => {
+      const next = grownDayWindow(dayWindow);
+      if (next.from < dayWindow.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
+      setDayWindow(next);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [dayWindow, groups]);
+
+  // Days put in above the shown ones must not move what the reader sees.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    const anchor = prependAnchorRef.current;
+    prependAnchorRef.current = null;
+    if (!list || !anchor) return;
+    const section = list.querySelector<HTMLElement>(`[data-date="${anchor.key}"]`);
+    if (!section) return;
+    const shift = section.getBoundingClientRect().top - list.getBoundingClientRect().top - anchor.top;
+    if (shift !== 0) list.scrollTop += shift;
+  }, [shown.from]);
+
+  // A scroll that had to wait for its day to enter the page.
+  useLayoutEffect(() => {
+    const pending = pendingScrollRef.current;
+    if (!pending) return;
+    pendingScrollRef.current = null;
+    scrollToDay(listRef.current, groups, pending.target, pending.behavior);
+  }, [shown.from, shown.to, groups]);
+
   // First show: jump to the current date before the list is painted.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (initialJumpDoneRef.current || groups.length === 0 || !list) return;
-    scrollToDay(list, groups, currentDate, 'instant');
+    scrollToDayOrLater(currentDate, 'instant');
     guardTopEdge(list);
     initialJumpDoneRef.current = true;
     lastCurrentDateRef.current = currentDate.getTime();
-  }, [groups, currentDate]);
+  }, [groups, currentDate, scrollToDayOrLater]);
 
   // A later change of the current date follows smoothly.
   useEffect(() => {
     if (!initialJumpDoneRef.current || currentDate.getTime() === lastCurrentDateRef.current) return;
     lastCurrentDateRef.current = currentDate.getTime();
-    scrollToDay(listRef.current, groups, currentDate, 'smooth');
+    scrollToDayOrLater(currentDate, 'smooth');
     // Only a new date moves the list; new groups alone do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentDate]);
@@ -79,15 +138,15 @@ export function ScheduleView({
   // A one-off target: an instant jump lands before paint, a smooth one starts after it.
   useLayoutEffect(() => {
     if (!forceScrollToDate || groups.length === 0 || scrollBehavior !== 'instant') return;
-    scrollToDay(listRef.current, groups, forceScrollToDate, 'instant');
+    scrollToDayOrLater(forceScrollToDate, 'instant');
     onVisibleDateChange?.(forceScrollToDate);
-  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior]);
+  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, scrollToDayOrLater]);
 
   useEffect(() => {
     if (!forceScrollToDate || groups.length === 0 || scrollBehavior !== 'smooth') return;
-    scrollToDay(listRef.current, groups, forceScrollToDate, 'smooth');
+    scrollToDayOrLater(forceScrollToDate, 'smooth');
     onVisibleDateChange?.(forceScrollToDate);
-  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior]);
+  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, scrollToDayOrLater]);
 
   // The day at the top of the list, from intersection notifications rather than scroll measurements.
   useEffect(() => {
@@ -118,7 +177,7 @@ export function ScheduleView({
     );
     list.querySelectorAll('[data-date]').forEach((section) => observer.observe(section));
     return () => observer.disconnect();
-  }, [groups, onVisibleDateChange]);
+  }, [groups, onVisibleDateChange, shown.from, shown.to]);
 
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
 
@@ -139,7 +198,7 @@ export function ScheduleView({
         style={{ overflowAnchor: 'auto' }}
         data-testid="schedule-list"
       >
-        {groups.map((group) => (
+        {groups.slice(shown.from, shown.to).map((group) => (
           <ScheduleDay
             key={group.key}
             group={group}

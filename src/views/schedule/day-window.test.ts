@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { makeEvent } from '../../test/calendar-fixtures';
+import type { DayGroup } from './day-groups';
+import { LATER_SLICE_CARDS, firstDayWindow, grownDayWindow, isWholeList } from './day-window';
+
+/** Days with the given numbers of games. */
+function days(...counts: number[]): DayGroup[] {
+  return counts.map((count, i) => {
+    const date = new Date(2026, 2, i + 1, 19);
+    return { key: `d${i}`, date, events: Array.from({ length: count }, () => makeEvent(date)) };
+  });
+}
+
+describe('the days put in the page', () => {
+  it('starts at the landing day with about a screenful of cards', () => {
+    const groups = days(30, 30, 30, 30, 30);
+    // 30 cards do not fill a tall phone; 60 do.
+    expect(firstDayWindow(groups, 2)).toMatchObject({ from: 2, to: 4 });
+  });
+
+  it('grows after the shown days first, then before them, until the whole list is in', () => {
+    const groups = days(...Array.from({ length: 20 }, () => 50));
+    let window = firstDayWindow(groups, 10);
+    const steps: [number, number][] = [];
+    while (!isWholeList(window)) {
+      window = grownDayWindow(window);
+      steps.push([window.from, window.to]);
+    }
+    const perSlice = LATER_SLICE_CARDS / 50;
+    expect(steps[0]).toEqual([10, 11 + perSlice]);
+    expect(steps.at(-1)).toEqual([0, 20]);
+    // Every day after the landing day is in before any day before it.
+    const firstPrepend = steps.findIndex(([from]) => from < 10);
+    expect(steps[firstPrepend - 1][1]).toBe(20);
+  });
+
+  it('takes a whole day even when it alone exceeds the slice', () => {
+    const groups = days(1, 500, 1);
+    expect(firstDayWindow(groups, 1)).toMatchObject({ from: 1, to: 2 });
+  });
+});
