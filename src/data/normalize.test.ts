@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { makeBrandRecord, makeEventRecord, makePlace } from '../test/data-fixtures';
-import { buildCalendarDataSet, parseGameStart } from './normalize';
+import { parseGameStart } from './game-time';
+import { buildCalendarDataSet } from './normalize';
 import type { RawBrandRecord, RawEventRecord } from './records';
 
 const places = new Map([[makePlace().place, makePlace()]]);
