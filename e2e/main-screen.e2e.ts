@@ -117,6 +117,27 @@ test.describe('on a wide screen', () => {
     await expect(dialog).toBeHidden();
   });
 
+  test('a drag in the sidebar stores the new order, and a reload shows it', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    const rows = page.getByTestId('sidebar').locator('[data-brand-item]');
+    const handle = (await rows.nth(0).locator('.drag-handle').boundingBox())!;
+    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await page.mouse.down();
+    const second = (await rows.nth(1).boundingBox())!;
+    await page.mouse.move(second.x + 20, second.y + second.height * 0.75, { steps: 4 });
+    await page.mouse.up();
+
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('ludora-brands-v3') ?? '[]') as { id: string; order: number; selected: boolean }[]);
+    expect(stored.slice(0, 3)).toEqual([
+      { id: 'b2', order: 1, selected: true },
+      { id: 'b1', order: 11, selected: true },
+      { id: 'b3', order: 21, selected: true },
+    ]);
+    await page.reload();
+    await expect(rows.first()).toContainText('Квиз 2');
+    await expect(rows.nth(1)).toContainText('Квиз 1');
+  });
+
   test('the theme toggle flips the look and back', async ({ page, serveSite }) => {
     await openCalendar(page, serveSite);
     const html = page.locator('html');
