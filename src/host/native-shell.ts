@@ -14,11 +14,3 @@ function detectNativeShell(): boolean {
 
 /** Whether the page runs inside the native shell, decided once at start. */
 export const isNativeShell: boolean = detectNativeShell();
-
-export type NativePlatform = 'ios' | 'android' | 'web';
-
-export function nativePlatform(): NativePlatform {
-  if (!isNativeShell) return 'web';
-  const platform = Capacitor.getPlatform();
-  return platform === 'ios' || platform === 'android' ? platform : 'web';
-}

@@ -27,13 +27,6 @@ export const PreferenceStore = {
       // A refused write leaves the preference as it was.
     }
   },
-  remove(key: string): void {
-    try {
-      storage()?.removeItem(key);
-    } catch {
-      // Nothing to undo.
-    }
-  },
 };
 
 /** Every key the app stores. */
