@@ -28,9 +28,9 @@ const medians = compareMedians({
   parse: () => JSON.parse(texts.events),
   build: () => {
     const dataSet = buildCalendarDataSet(
-      brandRecordsOf(parsed.brands),
-      placesByNameOf(parsed.places),
-      eventRecordsOf(parsed.events, 'all events'),
+      brandRecordsOf(parsed.brands).records,
+      placesByNameOf(parsed.places).records,
+      eventRecordsOf(parsed.events, 'all events').records,
     );
     built = dataSet.events.length;
   },

@@ -3,11 +3,13 @@ import {
   dataFiles,
   makeBrandRecord,
   makeEventRecord,
+  makePlace,
   requestedAddresses,
   serveDataFiles,
   type DataFiles,
 } from '../test/data-fixtures';
 import { clearMemoryCache, fetchBothCalendarData, fetchCalendarData } from './calendar-data';
+import type { RawPlaceRecord } from './records';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
@@ -70,9 +72,8 @@ describe('refusing broken files', () => {
     ['a missing venues file', { ...good, places: undefined }, 'Failed to load places'],
     ['an organisers file that is not JSON', { ...good, brands: 'not json' }, /JSON/],
     ['a games file without its list', { ...good, events: { updated_at: 'x' } }, /no "events" list/],
-    ['a games list holding a non-record', { ...good, events: { events: [makeEventRecord(), 'x'] } }, /non-record/],
     ['organisers that are not a list', { ...good, brands: { brands: { a: 1 } } }, /no "brands" list/],
-    ['an organiser without an id', { ...good, brands: { brands: [{ brand_name: 'X', order: 1 }] } }, /lacks/],
+    ['a games file that is a bare list', { ...good, actualEvents: [current] }, /no "events" list/],
     ['a venues file that is a list', { ...good, places: [] }, /no "places" list/],
   ])('fails on %s', async (_case, files, error) => {
     serveDataFiles(files);
@@ -87,6 +88,38 @@ describe('refusing broken files', () => {
     const read = requestedAddresses(retry);
     expect(read.some((a) => a.includes('places.json'))).toBe(true);
     expect(read.some((a) => a.includes('brands.json'))).toBe(false);
+  });
+});
+
+describe('skipping damaged records', () => {
+  it('warns once per file with the count of entries it skipped, and builds the rest', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveDataFiles(
+      dataFiles(
+        [null, ...brands, makeBrandRecord({ brand_id: 42 as unknown as string }), makeBrandRecord({ brand_id: 'a' })],
+        [current, 7, 'x', null, past],
+        [makePlace(), makePlace({ place: undefined }), [] as unknown as RawPlaceRecord],
+        [current],
+      ),
+    );
+    const data = await fetchBothCalendarData();
+    expect(warn.mock.calls).toEqual([
+      ['[DataLoader] brands: skipped 3 records'],
+      ['[DataLoader] places: skipped 2 records'],
+      ['[DataLoader] all events: skipped 3 records'],
+    ]);
+    // Games keep their positions in the file, skipped entries included.
+    expect(data.allEvents.map((e) => e.id)).toEqual(['evt-a-20260105-0', 'evt-b-20251201-4']);
+    expect(data.allBrands.map((b) => b.id)).toEqual(['a', 'b']);
+    expect(data.actualEvents[0].location).toBe(makePlace().address);
+  });
+
+  it('warns about nothing when every entry could be used', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    serveDataFiles(dataFiles(brands, [current]));
+    await fetchBothCalendarData();
+    await fetchCalendarData();
+    expect(warn).not.toHaveBeenCalled();
   });
 });
 

@@ -6,49 +6,61 @@
 import { isNativeShell } from '../host/native-shell';
 import { AppLog } from '../lib/app-log';
 import { DATA_KEYS } from './device-cache';
-import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf } from './file-shapes';
+import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf, type FileRecords } from './file-shapes';
 import { DATA_PATHS, loadDataFile } from './loader';
 import { preloadLogos } from './logo-cache';
 import { buildCalendarDataSet } from './normalize';
-import type { CalendarDataSet, CombinedCalendarData, RawBrandRecord, RawEventRecord, RawPlaceRecord } from './records';
+import type { CalendarDataSet, CombinedCalendarData, RawBrandRecord, RawPlaceRecord } from './records';
 
 const log = AppLog.tagged('DataLoader');
 
-let cachedBrands: RawBrandRecord[] | null = null;
-let cachedPlaces: Map<string, RawPlaceRecord> | null = null;
+let cachedBrands: FileRecords<RawBrandRecord[]> | null = null;
+let cachedPlaces: FileRecords<Map<string, RawPlaceRecord>> | null = null;
 
 export function clearMemoryCache(): void {
   cachedBrands = null;
   cachedPlaces = null;
 }
 
-async function loadBrands(): Promise<RawBrandRecord[]> {
+async function loadBrands(): Promise<FileRecords<RawBrandRecord[]>> {
   if (cachedBrands) return cachedBrands;
   const brands = brandRecordsOf(await loadDataFile(DATA_PATHS.brands, 'brands', DATA_KEYS.BRANDS));
   cachedBrands = brands;
   return brands;
 }
 
-async function loadPlaces(): Promise<Map<string, RawPlaceRecord>> {
+async function loadPlaces(): Promise<FileRecords<Map<string, RawPlaceRecord>>> {
   if (cachedPlaces) return cachedPlaces;
   const places = placesByNameOf(await loadDataFile(DATA_PATHS.places, 'places', DATA_KEYS.PLACES));
   cachedPlaces = places;
   return places;
 }
 
-async function loadEvents(actualOnly: boolean): Promise<RawEventRecord[]> {
-  const label = actualOnly ? 'actual events' : 'all events';
+const gamesLabel = (actualOnly: boolean) => (actualOnly ? 'actual events' : 'all events');
+
+async function loadEvents(actualOnly: boolean): Promise<FileRecords<readonly unknown[]>> {
+  const label = gamesLabel(actualOnly);
   const content = actualOnly
     ? await loadDataFile(DATA_PATHS.actualEvents, label, DATA_KEYS.ACTUAL_EVENTS)
     : await loadDataFile(DATA_PATHS.events, label, DATA_KEYS.EVENTS);
   const events = eventRecordsOf(content, label);
-  log.log(`Fetched ${label}: ${events.length} events, updated_at=${updatedAtOf(content) ?? 'N/A'}`);
+  log.log(`Fetched ${label}: ${events.records.length} events, updated_at=${updatedAtOf(content) ?? 'N/A'}`);
   return events;
 }
 
-export async function fetchCalendarData(actualOnly = false): Promise<CalendarDataSet> {
+/** Entries skipped while reading, by the file's label. */
+type SkippedCounts = Record<string, number>;
+
+/** One warning per file that had entries to skip, never one per entry. */
+function warnSkipped(skipped: SkippedCounts): void {
+  for (const [label, count] of Object.entries(skipped)) {
+    if (count > 0) log.warn(`${label}: skipped ${count} records`);
+  }
+}
+
+async function buildDataSet(actualOnly: boolean): Promise<{ dataSet: CalendarDataSet; skipped: SkippedCounts }> {
   const [brands, places, events] = await Promise.all([loadBrands(), loadPlaces(), loadEvents(actualOnly)]);
-  const dataSet = buildCalendarDataSet(brands, places, events);
+  const dataSet = buildCalendarDataSet(brands.records, places.records, events.records);
   log.log(`Processed ${dataSet.events.length} events, ${dataSet.brands.length} brands`);
 
   if (isNativeShell) {
@@ -57,11 +69,22 @@ export async function fetchCalendarData(actualOnly = false): Promise<CalendarDat
     // Logos arrive in the background; the calendar never waits for them.
     preloadLogos(logos).catch(() => undefined);
   }
+  const skipped = { brands: brands.skipped, places: places.skipped, [gamesLabel(actualOnly)]: events.skipped };
+  return { dataSet, skipped };
+}
+
+export async function fetchCalendarData(actualOnly = false): Promise<CalendarDataSet> {
+  const { dataSet, skipped } = await buildDataSet(actualOnly);
+  warnSkipped(skipped);
   return dataSet;
 }
 
 export async function fetchBothCalendarData(): Promise<CombinedCalendarData> {
-  const [all, actual] = await Promise.all([fetchCalendarData(false), fetchCalendarData(true)]);
+  const [allBuilt, actualBuilt] = await Promise.all([buildDataSet(false), buildDataSet(true)]);
+  // Both halves read the organisers and venues; each file is reported once.
+  warnSkipped({ ...allBuilt.skipped, ...actualBuilt.skipped });
+  const all = allBuilt.dataSet;
+  const actual = actualBuilt.dataSet;
   log.log(`Loaded both datasets: all=${all.events.length}, actual=${actual.events.length}`);
   return {
     allEvents: all.events,

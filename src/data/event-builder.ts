@@ -1,6 +1,7 @@
 /** Building the games of one games file, remembering what its records repeat. */
 import type { CalendarEvent, RawBrandRecord, RawEventRecord, RawPlaceRecord } from './records';
-import { COLON, GAME_TIME_OFFSET_MS, parseGameDate, wholeNumbers, type GameDate } from './game-time';
+import { gameDayStartMs, parseGameDate, parseGameTime, type GameDate } from './game-time';
+import { requiredText } from './json-values';
 
 /** Every game lasts two hours. */
 export const EVENT_DURATION_MS = 2 * 60 * 60 * 1000;
@@ -10,14 +11,9 @@ export type PlacesByName = ReadonlyMap<string, RawPlaceRecord>;
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-export function requiredText(value: unknown): string | null {
-  return typeof value === 'string' && value !== '' ? value : null;
-}
-
-export function phoneText(phone: unknown): string | undefined {
-  if (typeof phone === 'number' && Number.isFinite(phone)) return String(phone);
-  if (typeof phone === 'string' && phone !== '') return phone;
-  return undefined;
+/** An organiser's phone number written as decimal digits. */
+export function phoneText(phone: number | undefined): string | undefined {
+  return phone === undefined ? undefined : String(phone);
 }
 
 /** What every game of one organiser takes from it, worked out once. */
@@ -35,7 +31,8 @@ interface OrganiserPart {
 interface OrganiserDay {
   /** "evt-{brand_id}-{yyyymmdd}-" */
   idPrefix: string;
-  utcMidnight: number;
+  /** The day's midnight at UTC+05:00, in ms since the epoch. */
+  startMs: number;
 }
 
 interface VenuePart {
@@ -67,15 +64,12 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   };
 
   const timeOf = (time: string): number | null => {
-    let offset = times.get(time);
-    if (offset === undefined) {
-      const hourMinute = wholeNumbers(time, COLON, 2);
-      offset = hourMinute && hourMinute[0] <= 23 && hourMinute[1] <= 59
-        ? (hourMinute[0] * 60 + hourMinute[1]) * 60_000 - GAME_TIME_OFFSET_MS
-        : null;
-      times.set(time, offset);
+    let sinceMidnight = times.get(time);
+    if (sinceMidnight === undefined) {
+      sinceMidnight = parseGameTime(time);
+      times.set(time, sinceMidnight);
     }
-    return offset;
+    return sinceMidnight;
   };
 
   const organiserOf = (brandId: string): OrganiserPart | null => {
@@ -102,7 +96,7 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
       const parts = dateOf(date);
       day = parts && {
         idPrefix: `evt-${brandId}-${parts.year}${pad2(parts.month)}${pad2(parts.day)}-`,
-        utcMidnight: Date.UTC(parts.year, parts.month - 1, parts.day),
+        startMs: gameDayStartMs(parts),
       };
       organiser.days.set(date, day);
     }
@@ -124,7 +118,9 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   };
 
   /** Builds one game, or null when the record cannot be built (the caller drops it). */
-  const build = (record: RawEventRecord, index: number): CalendarEvent | null => {
+  const build = (entry: unknown, index: number): CalendarEvent | null => {
+    if (typeof entry !== 'object' || entry === null) return null;
+    const record = entry as RawEventRecord;
     const date = requiredText(record.date);
     const time = requiredText(record.time);
     const name = requiredText(record.name);
@@ -134,10 +130,10 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
 
     const organiser = organiserOf(brandId);
     const day = organiser && dayOf(organiser, brandId, date);
-    const timeOffset = day && timeOf(time);
-    if (!organiser || !day || timeOffset === null || timeOffset === undefined) return null;
+    const sinceMidnight = day && timeOf(time);
+    if (!organiser || !day || sinceMidnight === null) return null;
 
-    const startMs = day.utcMidnight + timeOffset;
+    const startMs = day.startMs + sinceMidnight;
     // A record without its organiser's display name still gets a readable title.
     const brandName = typeof record.brand === 'string' ? record.brand : organiser.record.brand_name;
     const venue = brandName === organiser.record.brand_name ? organiserVenueOf(organiser, place) : venueOf(place, brandName);

@@ -1,21 +1,24 @@
 /**
- * Checks that a parsed data file has the shape the calendar reads. A file
- * without its array, or whose array holds something other than records, is
- * refused as a whole: the first load then ends in the error face rather
- * than a half-built calendar. Single game records that cannot be built are
- * not refused here; they are dropped while normalising.
+ * Checks the parsed data files. A file without its array is refused as a
+ * whole (the first load then ends in the error face), but one damaged record
+ * never takes the calendar down: entries that are not records, organisers
+ * without an id and venues without a name are skipped and counted, and an
+ * organiser's other fields fall back one by one. Game records are checked
+ * while building; their positions in the array give the games their ids.
  */
-import type { RawBrandRecord, RawEventRecord, RawPlaceRecord } from './records';
+import { checkedOrganisers } from './organiser-records';
+import { isRecord, requiredText } from './json-values';
+import type { RawBrandRecord, RawPlaceRecord } from './records';
 
-type Json = Record<string, unknown>;
+/** What a file yields, and how many of its entries could not be used. */
+export interface FileRecords<T> {
+  records: T;
+  skipped: number;
+}
 
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function recordsOf(content: unknown, arrayKey: string, label: string): Json[] {
+function listOf(content: unknown, arrayKey: string, label: string): unknown[] {
   const list = isRecord(content) ? content[arrayKey] : undefined;
   if (!Array.isArray(list)) throw new Error(`Invalid ${label} file: no "${arrayKey}" list`);
-  if (!list.every(isRecord)) throw new Error(`Invalid ${label} file: "${arrayKey}" holds a non-record`);
   return list;
 }
 
@@ -24,29 +27,30 @@ export function updatedAtOf(content: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-const isOrganiser = (r: Json) =>
-  typeof r.brand_id === 'string' &&
-  r.brand_id !== '' &&
-  typeof r.brand_name === 'string' &&
-  typeof r.brand_color === 'string' &&
-  typeof r.order === 'number' &&
-  Number.isFinite(r.order);
-
-export function brandRecordsOf(content: unknown): RawBrandRecord[] {
-  const records = recordsOf(content, 'brands', 'brands');
-  if (!records.every(isOrganiser)) throw new Error('Invalid brands file: an organiser lacks its id, name, colour or order');
-  return records as unknown as RawBrandRecord[];
+/** One record per organiser id, in file order. */
+export function brandRecordsOf(content: unknown): FileRecords<RawBrandRecord[]> {
+  return checkedOrganisers(listOf(content, 'brands', 'brands'));
 }
 
-/** Venues by name; a venue without a text name cannot be matched and is passed over. */
-export function placesByNameOf(content: unknown): Map<string, RawPlaceRecord> {
+/** Venues by name (a later duplicate name wins); a venue without a text name cannot be matched and is skipped. */
+export function placesByNameOf(content: unknown): FileRecords<Map<string, RawPlaceRecord>> {
   const places = new Map<string, RawPlaceRecord>();
-  for (const record of recordsOf(content, 'places', 'places')) {
-    if (typeof record.place === 'string') places.set(record.place, record as unknown as RawPlaceRecord);
+  let skipped = 0;
+  for (const entry of listOf(content, 'places', 'places')) {
+    const place = isRecord(entry) ? requiredText(entry.place) : null;
+    if (place === null) skipped += 1;
+    else places.set(place, entry as unknown as RawPlaceRecord);
   }
-  return places;
+  return { records: places, skipped };
 }
 
-export function eventRecordsOf(content: unknown, label: string): RawEventRecord[] {
-  return recordsOf(content, 'events', label);
+/**
+ * The game entries as they stand, so that every game keeps its position;
+ * entries that are not records are counted here and dropped by the builder.
+ */
+export function eventRecordsOf(content: unknown, label: string): FileRecords<readonly unknown[]> {
+  const list = listOf(content, 'events', label);
+  let skipped = 0;
+  for (const entry of list) if (!isRecord(entry)) skipped += 1;
+  return { records: list, skipped };
 }

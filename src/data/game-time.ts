@@ -1,18 +1,22 @@
 /**
- * Reading a game's "dd.mm.yyyy" date and "hh:mm" time. Games are fixed
- * instants at UTC+05:00 whatever the device's zone, and a date or time that
- * names no real moment is refused rather than rolled over.
+ * Reading a game's "dd.mm.yyyy" date and "hh:mm" time: the one reading the
+ * game builder uses. Games are fixed instants at UTC+05:00 whatever the
+ * device's zone, and a date or time that names no real moment (31.02, 24:10,
+ * 19:60, "завтра") is refused rather than rolled over.
  */
 
 /** Games are wall-clock times at UTC+05:00, whatever the device's zone. */
-export const GAME_TIME_OFFSET_MS = 5 * 60 * 60 * 1000;
+const GAME_TIME_OFFSET_MS = 5 * 60 * 60 * 1000;
+
+const POINT = 46;
+const COLON = 58;
 
 /**
  * Splits "5.1.2026" or "19:30" into whole numbers of one to four digits.
  * Hand-rolled rather than split and regex, as it reads every distinct date
  * and time of a file.
  */
-export function wholeNumbers(text: string, separator: number, count: number): number[] | null {
+function wholeNumbers(text: string, separator: number, count: number): number[] | null {
   const numbers: number[] = [];
   let value = 0;
   let digits = 0;
@@ -40,30 +44,11 @@ function daysInMonth(year: number, month: number): number {
   return month === 2 && leap ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
-/**
- * Reads "dd.mm.yyyy" and "hh:mm" as an instant at UTC+05:00. A date or time
- * that names no real moment (31.02, 24:10, "завтра") gives null rather than a
- * rolled-over or invalid date.
- */
-export function parseGameStart(date: string, time: string): Date | null {
-  const gameDate = parseGameDate(date);
-  return gameDate && startAt(gameDate, time);
-}
-
-function startAt({ day, month, year }: GameDate, time: string): Date | null {
-  const hourMinute = wholeNumbers(time, COLON, 2);
-  if (!hourMinute || hourMinute[0] > 23 || hourMinute[1] > 59) return null;
-  return new Date(Date.UTC(year, month - 1, day, hourMinute[0], hourMinute[1]) - GAME_TIME_OFFSET_MS);
-}
-
 export interface GameDate {
   day: number;
   month: number;
   year: number;
 }
-
-const POINT = 46;
-export const COLON = 58;
 
 /** "dd.mm.yyyy" as a real calendar date, or null. */
 export function parseGameDate(date: string): GameDate | null {
@@ -72,4 +57,16 @@ export function parseGameDate(date: string): GameDate | null {
   const [day, month, year] = numbers;
   if (year < 1000 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   return { day, month, year };
+}
+
+/** The instant, in ms since the epoch, at which a game day begins at UTC+05:00. */
+export function gameDayStartMs({ day, month, year }: GameDate): number {
+  return Date.UTC(year, month - 1, day) - GAME_TIME_OFFSET_MS;
+}
+
+/** "hh:mm" on the 24-hour clock as ms after the day's midnight, or null. */
+export function parseGameTime(time: string): number | null {
+  const hourMinute = wholeNumbers(time, COLON, 2);
+  if (!hourMinute || hourMinute[0] > 23 || hourMinute[1] > 59) return null;
+  return (hourMinute[0] * 60 + hourMinute[1]) * 60_000;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { makeBrandRecord, makeEventRecord, makePlace } from '../test/data-fixtures';
-import { parseGameStart } from './game-time';
 import { buildCalendarDataSet } from './normalize';
 import type { RawBrandRecord, RawEventRecord } from './records';
 
@@ -11,12 +10,30 @@ function build(events: RawEventRecord[], brands: RawBrandRecord[] = [makeBrandRe
 }
 
 describe('game start', () => {
+  const startOf = (date: string, time: string) => build([makeEventRecord({ date, time })]).events[0]?.start;
+
   it.each([
     ['05.01.2026', '19:00', '2026-01-05T14:00:00.000Z'],
     ['01.01.2026', '03:30', '2025-12-31T22:30:00.000Z'],
     ['29.02.2028', '00:00', '2028-02-28T19:00:00.000Z'],
+    ['31.12.2026', '23:59', '2026-12-31T18:59:00.000Z'],
   ])('%s %s is read at UTC+05:00 as %s', (date, time, iso) => {
-    expect(parseGameStart(date, time)?.toISOString()).toBe(iso);
+    expect(startOf(date, time)?.toISOString()).toBe(iso);
+  });
+
+  it('reads each date and time afresh for every organiser and record that repeats them', () => {
+    const brands = [makeBrandRecord(), makeBrandRecord({ brand_id: 'beta' })];
+    const records = [
+      makeEventRecord({ time: '19:60' }),
+      makeEventRecord({ brand_id: 'beta', time: '19:60' }),
+      makeEventRecord({ time: '19:59' }),
+      makeEventRecord({ brand_id: 'beta', date: '31.02.2026' }),
+      makeEventRecord({ brand_id: 'beta' }),
+    ];
+    expect(build(records, brands).events.map((e) => [e.id, e.start.toISOString()])).toEqual([
+      ['evt-alpha-20260105-2', '2026-01-05T14:59:00.000Z'],
+      ['evt-beta-20260105-4', '2026-01-05T14:00:00.000Z'],
+    ]);
   });
 
   it.each([
@@ -28,8 +45,10 @@ describe('game start', () => {
     ['05.01.2026', '19:60'],
     ['05.01.2026', '7 вечера'],
     ['05.01', '19:00'],
-  ])('%s %s names no real moment', (date, time) => {
-    expect(parseGameStart(date, time)).toBeNull();
+    ['05.01.2026', '19:00:00'],
+    ['05.01.2026', '-1:00'],
+  ])('%s %s names no real moment, so the game is dropped', (date, time) => {
+    expect(build([makeEventRecord({ date, time })]).events).toEqual([]);
   });
 });
 

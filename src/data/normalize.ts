@@ -3,7 +3,7 @@
  * no logging, no Preact.
  */
 import { createEventBuilder, phoneText, type PlacesByName } from './event-builder';
-import type { Brand, BrandMeta, CalendarDataSet, CalendarEvent, RawBrandRecord, RawEventRecord } from './records';
+import type { Brand, BrandMeta, CalendarDataSet, CalendarEvent, RawBrandRecord } from './records';
 
 const COPIED_BRAND_FIELDS = ['reg_link', 'site', 'vk', 'telegram', 'persons', 'price', 'calendar', 'ical_link'] as const;
 
@@ -23,11 +23,14 @@ export function toBrand(record: RawBrandRecord, hasEvents: boolean): Brand {
   return brand;
 }
 
-/** Builds the dataset from the organisers, the venues and one games file's records. */
+/**
+ * Builds the dataset from the checked organisers (one per id), the venues
+ * and the entries of one games file; entries that cannot be built are dropped.
+ */
 export function buildCalendarDataSet(
   brandRecords: readonly RawBrandRecord[],
   placesByName: PlacesByName,
-  eventRecords: readonly RawEventRecord[],
+  eventRecords: readonly unknown[],
 ): CalendarDataSet {
   const brandsById = new Map<string, RawBrandRecord>();
   for (const record of brandRecords) brandsById.set(record.brand_id, record);

@@ -15,7 +15,7 @@ export interface RawEventRecord {
   _hash?: unknown;
 }
 
-/** An organiser record of the organisers file. */
+/** An organiser record of the organisers file, as checked: every field present has the right type. */
 export interface RawBrandRecord {
   brand_id: string;
   brand_name: string;
