@@ -39,7 +39,7 @@ export function placesByNameOf(content: unknown): FileRecords<Map<string, RawPla
   for (const entry of listOf(content, 'places', 'places')) {
     const place = isRecord(entry) ? requiredText(entry.place) : null;
     if (place === null) skipped += 1;
-    else places.set(place, entry as unknown as RawPlaceRecord);
+    else places.set(place, entry as RawPlaceRecord);
   }
   return { records: places, skipped };
 }
