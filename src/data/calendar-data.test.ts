@@ -9,7 +9,6 @@ import {
   type DataFiles,
 } from '../test/data-fixtures';
 import { clearMemoryCache, fetchBothCalendarData, fetchCalendarData } from './calendar-data';
-import type { RawPlaceRecord } from './records';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
@@ -96,9 +95,9 @@ describe('skipping damaged records', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     serveDataFiles(
       dataFiles(
-        [null, ...brands, makeBrandRecord({ brand_id: 42 as unknown as string }), makeBrandRecord({ brand_id: 'a' })],
+        [null, ...brands, { ...makeBrandRecord(), brand_id: 42 }, makeBrandRecord({ brand_id: 'a' })],
         [current, 7, 'x', null, past],
-        [makePlace(), makePlace({ place: undefined }), [] as unknown as RawPlaceRecord],
+        [makePlace(), makePlace({ place: undefined }), []],
         [current],
       ),
     );

@@ -51,11 +51,12 @@ const FILE_OF_PATH: Record<string, keyof DataFiles> = {
   'actual/actual-events.json': 'actualEvents',
 };
 
+/** The four files around the given entries (damaged entries of any type allowed). */
 export function dataFiles(
-  brands: RawBrandRecord[] = [makeBrandRecord()],
-  events: RawEventRecord[] = [makeEventRecord()],
-  places: RawPlaceRecord[] = [makePlace()],
-  actualEvents: RawEventRecord[] = events,
+  brands: readonly unknown[] = [makeBrandRecord()],
+  events: readonly unknown[] = [makeEventRecord()],
+  places: readonly unknown[] = [makePlace()],
+  actualEvents: readonly unknown[] = events,
 ): DataFiles {
   const updated_at = '2026-01-18T00:01:03.702659';
   return {
