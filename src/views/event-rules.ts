@@ -2,13 +2,14 @@
  * Rules every view applies to a game: when it counts as past, the colour of
  * its card, and the organiser priority that orders games of the same slot.
  */
+import { FALLBACK_BRAND_COLOR } from '../data/organiser-records';
 import type { Brand, CalendarEvent } from '../data/records';
 
 /** A game stays current for 30 minutes after its start. */
 export const PAST_EVENT_GRACE_MS = 30 * 60 * 1000;
 
-/** Card colour of a game whose organiser is unknown. */
-export const FALLBACK_EVENT_COLOR = '#6B7280';
+/** Card colour of a game whose organiser is unknown: the grey of an organiser without a colour. */
+export const FALLBACK_EVENT_COLOR = FALLBACK_BRAND_COLOR;
 
 /** True once more than 30 minutes have gone since the game's start. */
 export function isEventPast(event: Pick<CalendarEvent, 'start'>, now: Date): boolean {
