@@ -90,7 +90,7 @@ describe('the main screen', () => {
     ['a missing file', { ...files, places: undefined }],
     ['a file that is not JSON', { ...files, events: '<!doctype html>' }],
     ['a file of the wrong shape', { ...files, brands: { brands: 'none' } }],
-    ['records of the wrong type', { ...files, actualEvents: { events: [1, 2] } }],
+    ['a games file without its list', { ...files, actualEvents: { games: [1, 2] } }],
   ])('shows the error face for %s', async (_case, broken) => {
     serveDataFiles(broken);
     render(<MainScreen />);
