@@ -1,5 +1,5 @@
 /** What the visitor sees while the calendar starts: the loading face, then the calendar or the error face. */
-import { expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
+import { DESKTOP, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
 const ERROR_TEXT = 'Не удалось загрузить данные. Попробуйте обновить страницу.';
 
@@ -47,4 +47,32 @@ test.describe('a broken data folder ends in the error face', () => {
       expect(errors).toEqual([]);
     });
   }
+});
+
+test.describe('damaged records in every file', () => {
+  test.use(DESKTOP);
+
+  test('cost only themselves: the calendar shows the rest, with an unnamed organiser under its id', async ({
+    page,
+    serveSite,
+  }) => {
+    const beta = sampleBrand({ brand_id: 'beta', brand_name: 7, brand_color: 'синий', order: 'первый' });
+    const site = await serveSite({
+      brands: [null, sampleBrand(), { brand_name: 'Без id', order: 0 }, beta],
+      places: [42, samplePlace(), { address: 'без названия' }],
+      events: ['текст', sampleEvent(), sampleEvent({ brand_id: 'beta', time: '21:00', name: 'Ночной квиз' })],
+      actualEvents: [sampleEvent(), [], sampleEvent({ brand_id: 'beta', time: '21:00', name: 'Ночной квиз' })],
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await installClock(page);
+    await page.goto(`${site.url}/`);
+
+    await expect(page.getByTestId('main-frame')).toBeVisible();
+    const sidebar = page.getByTestId('sidebar');
+    await expect(sidebar.locator('[data-brand-item]')).toHaveText(['Альфа Квиз', 'beta']);
+    await expect(page.getByText('Классический квиз').first()).toBeVisible();
+    await expect(page.getByText('Ночной квиз').first()).toBeVisible();
+    expect(errors).toEqual([]);
+  });
 });
