@@ -8,18 +8,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
 import { ThemeProvider } from '../host/theme-context';
 import { dataFiles, makeBrandRecord, makeEventRecord, makePlace, serveDataFiles } from '../test/data-fixtures';
-import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
+import { switchProps } from '../test/view-switch-mock';
 import { MainScreen } from './MainScreen';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
-const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
-vi.mock('../views/CalendarViewSwitch', () => ({
-  CalendarViewSwitch: (props: CalendarViewSwitchProps) => {
-    switchProps.last = props;
-    return <div data-testid="view-switch" />;
-  },
-}));
+vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
 // "Now" is Wednesday 14 January 2026; every organiser plays on Friday.
 const NOW = new Date('2026-01-14T07:00:00Z');

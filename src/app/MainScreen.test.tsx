@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
+import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../views/view-mode';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
 import { clearMemoryCache } from '../data/calendar-data';
@@ -16,13 +16,7 @@ const MainScreen = () => (
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
-const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
-vi.mock('../views/CalendarViewSwitch', () => ({
-  CalendarViewSwitch: (props: CalendarViewSwitchProps) => {
-    switchProps.last = props;
-    return <div data-testid="view-switch" />;
-  },
-}));
+vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
 const brands = [
   makeBrandRecord({ brand_id: 'a', brand_name: 'Альфа', order: 1 }),
