@@ -97,17 +97,17 @@ describe('skipping damaged records', () => {
       dataFiles(
         [null, ...brands, { ...makeBrandRecord(), brand_id: 42 }, makeBrandRecord({ brand_id: 'a' })],
         [current, 7, 'x', null, past],
-        [makePlace(), makePlace({ place: undefined }), []],
+        [makePlace({ address: 'старый адрес' }), makePlace({ place: undefined }), [], makePlace()],
         [current],
       ),
     );
     const data = await fetchBothCalendarData();
     expect(warn.mock.calls).toEqual([
       ['[DataLoader] brands: skipped 3 records'],
-      ['[DataLoader] places: skipped 2 records'],
+      ['[DataLoader] places: skipped 3 records'],
       ['[DataLoader] all events: skipped 3 records'],
     ]);
-    // Games keep their positions in the file, skipped entries included.
+    // Games keep their positions in the file, skipped entries included; a repeated venue name takes its later record.
     expect(data.allEvents.map((e) => e.id)).toEqual(['evt-a-20260105-0', 'evt-b-20251201-4']);
     expect(data.allBrands.map((b) => b.id)).toEqual(['a', 'b']);
     expect(data.actualEvents[0].location).toBe(makePlace().address);

@@ -32,14 +32,17 @@ export function brandRecordsOf(content: unknown): FileRecords<RawBrandRecord[]> 
   return checkedOrganisers(listOf(content, 'brands', 'brands'));
 }
 
-/** Venues by name (a later duplicate name wins); a venue without a text name cannot be matched and is skipped. */
+/**
+ * Venues by name. Skipped: a venue without a text name (it cannot be
+ * matched) and the earlier record of a repeated name (the later one wins).
+ */
 export function placesByNameOf(content: unknown): FileRecords<Map<string, RawPlaceRecord>> {
   const places = new Map<string, RawPlaceRecord>();
   let skipped = 0;
   for (const entry of listOf(content, 'places', 'places')) {
     const place = isRecord(entry) ? requiredText(entry.place) : null;
-    if (place === null) skipped += 1;
-    else places.set(place, entry as RawPlaceRecord);
+    if (place === null || places.has(place)) skipped += 1;
+    if (place !== null) places.set(place, entry as RawPlaceRecord);
   }
   return { records: places, skipped };
 }
