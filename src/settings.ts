@@ -46,3 +46,9 @@ export const PROJECT_LINKS = {
   authorContact: setting(env.VITE_LINK_AUTHOR, 'https://t.me/ludora_author'),
   tipPage: setting(env.VITE_LINK_TIP, 'https://tips.example/ludora'),
 } as const;
+
+/** The site's domain name, as the about and privacy screens name the service. */
+export const SITE_DOMAIN = new URL(SITE_BASE_URL).hostname;
+
+/** The author's messenger handle, without the "@". */
+export const AUTHOR_HANDLE = setting(env.VITE_AUTHOR_HANDLE, 'ludora_author');
