@@ -20,7 +20,7 @@ interface ScreenProps {
  * arrived nothing is drawn; when it cannot be fetched (offline, say) the
  * screen is closed again, so that the next press tries once more.
  */
-function onDemand<P extends ScreenProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function onDemand<P extends ScreenProps>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   return function OnDemandScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
