@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
 import { ViewMode } from '../views/view-mode';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
 import { clearMemoryCache } from '../data/calendar-data';
 import { LOADING_PHRASES } from './app-version';
 import { ThemeProvider } from '../host/theme-context';
 import { MainScreen as BareMainScreen } from './MainScreen';
+import { switchProps } from '../test/view-switch-mock';
 
 const MainScreen = () => (
   <ThemeProvider>
@@ -16,13 +16,7 @@ const MainScreen = () => (
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
-const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
-vi.mock('../views/CalendarViewSwitch', () => ({
-  CalendarViewSwitch: (props: CalendarViewSwitchProps) => {
-    switchProps.last = props;
-    return <div data-testid="view-switch" />;
-  },
-}));
+vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
 const brands = [
   makeBrandRecord({ brand_id: 'a', brand_name: 'Альфа', order: 1 }),

@@ -4,18 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
 import { ThemeProvider } from '../host/theme-context';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
-import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
+import { switchProps } from '../test/view-switch-mock';
 import { MainScreen } from './MainScreen';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
-const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
-vi.mock('../views/CalendarViewSwitch', () => ({
-  CalendarViewSwitch: (props: CalendarViewSwitchProps) => {
-    switchProps.last = props;
-    return <div data-testid="view-switch" />;
-  },
-}));
+vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
 const fox = makeBrandRecord({ brand_id: 'nora', brand_name: 'Лисья нора' });
 const files = dataFiles([fox], [makeEventRecord({ brand_id: 'nora', brand: 'Лисья нора', date: '14.01.2026' })]);
