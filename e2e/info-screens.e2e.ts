@@ -77,6 +77,7 @@ test.describe('on a wide screen', () => {
     await policy(page).getByRole('button', { name: 'Закрыть' }).click();
     await expect(policy(page)).toBeHidden();
     await expect(about(page)).toBeVisible();
+    await expect(about(page).getByRole('button', { name: 'Политика конфиденциальности' })).toBeFocused();
     expect(await pathname(page)).toBe('/');
   });
 

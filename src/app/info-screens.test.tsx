@@ -42,12 +42,17 @@ afterEach(() => {
 });
 
 describe('the information screens of the main screen', () => {
-  it('opens the about screen from the sidebar with its goal, and closes it', async () => {
+  it('opens the about screen from the sidebar with its goal and focus, and closing it gives focus back', async () => {
     await showMainScreen();
-    fireEvent.click(screen.getByRole('button', { name: 'О календаре' }));
+    const opener = screen.getByRole('button', { name: 'О календаре' });
+    opener.focus();
+    fireEvent.click(opener);
     expect(goals()).toEqual([['about_click']]);
-    fireEvent.click(within(await screen.findByRole('dialog', { name: 'О календаре квизов Ольхови' })).getByRole('button', { name: 'Закрыть' }));
+    const dialog = await screen.findByRole('dialog', { name: 'О календаре квизов Ольхови' });
+    await waitFor(() => expect(dialog).toHaveFocus());
+    fireEvent.click(within(dialog).getByRole('button', { name: 'Закрыть' }));
     expect(about()).toBeNull();
+    await waitFor(() => expect(opener).toHaveFocus());
     expect(goals()).toEqual([['about_click']]);
   });
 
