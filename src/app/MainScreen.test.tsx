@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../views/view-mode';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
 import { clearMemoryCache } from '../data/calendar-data';
 import { LOADING_PHRASES } from './app-version';
 import { ThemeProvider } from '../host/theme-context';
 import { MainScreen as BareMainScreen } from './MainScreen';
-import { switchProps } from '../test/view-switch-mock';
 
 const MainScreen = () => (
   <ThemeProvider>

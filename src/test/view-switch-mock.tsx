@@ -1,16 +1,17 @@
 /**
- * A stand-in for the calendar's view switch that keeps the inputs it was last
- * drawn with. Test files install it with
+ * A stand-in for the calendar's view switch that draws nothing and keeps the
+ * props it was last given, so main-screen tests can read what the calendar
+ * receives. Test files install it with
  *   vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'))
- * and read (or reset) `switchProps.last`.
+ * and read `switchProps.last`.
  */
 import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
 
-export const switchProps: { last: CalendarViewSwitchProps | null } = { last: null };
+export const switchProps = { last: null as CalendarViewSwitchProps | null };
 
-function remember(props: CalendarViewSwitchProps) {
+const remember = (props: CalendarViewSwitchProps) => {
   switchProps.last = props;
-}
+};
 
 export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
   remember(props);
