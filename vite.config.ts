@@ -4,6 +4,7 @@ import tailwindcss from '@tailwindcss/vite';
 
 export default defineConfig({
   plugins: [preact(), tailwindcss()],
-  build: { target: 'es2020', sourcemap: false },
+  // Every browser the site supports preloads modules natively; the polyfill would only weigh on the first view.
+  build: { target: 'es2020', sourcemap: false, modulePreload: { polyfill: false } },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },
 });

@@ -46,3 +46,18 @@ export const PROJECT_LINKS = {
   authorContact: setting(env.VITE_LINK_AUTHOR, 'https://t.me/ludora_author'),
   tipPage: setting(env.VITE_LINK_TIP, 'https://tips.example/ludora'),
 } as const;
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    // A malformed build setting must not stop the page from starting.
+    return address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
+  }
+}
+
+/** The site's domain name, as the about and privacy screens name the service. */
+export const SITE_DOMAIN = hostOf(SITE_BASE_URL);
+
+/** The author's messenger handle, without the "@". */
+export const AUTHOR_HANDLE = setting(env.VITE_AUTHOR_HANDLE, 'ludora_author');

@@ -24,6 +24,7 @@ import { useCalendarData } from './use-calendar-data';
 import { useDateFocus } from './use-date-focus';
 import { useFilterPanel } from './use-filter-panel';
 import { useManualRefresh } from './use-manual-refresh';
+import { AboutScreen, PrivacyScreen } from './on-demand-screens';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
@@ -111,6 +112,7 @@ export function MainScreen() {
     sendGoal('privacy_click');
     privacy.openPrivacy();
   }, [privacy]);
+  const closeAbout = useCallback(() => setIsAboutOpen(false), []);
 
   /** A bar button that moves the date, noted so that closing the filter panel in the same press keeps the move. */
   const movingDate = (move: () => void) => () => {
@@ -130,9 +132,6 @@ export function MainScreen() {
     onShowArchiveToggle,
     currentView,
   };
-
-  // The about and privacy screens that read these are still to come.
-  void [isAboutOpen, scrollToBrand, onPrivacyClick, privacy.isPrivacyOpen, privacy.closePrivacy];
 
   if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (data.loadError) return <ErrorScreen message={data.loadError} />;
@@ -221,6 +220,15 @@ export function MainScreen() {
         currentView={currentView}
         onViewSelect={setCurrentView}
       />
+      <AboutScreen
+        isOpen={isAboutOpen}
+        onClose={closeAbout}
+        scrollToBrand={scrollToBrand}
+        onPrivacyClick={onPrivacyClick}
+        brands={data.brands}
+        events={allEvents}
+      />
+      <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { CalendarDays, MapPin } from 'lucide-preact';
+import { CalendarDays, Info, MapPin } from 'lucide-preact';
 import { useId, useMemo, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
@@ -22,7 +22,7 @@ export interface EventDetailsDialogProps {
   event: CalendarEvent | null | undefined;
   /** All organisers; the game's own is found by its `brandId`. */
   brands: Brand[];
-  /** Accepted from the owner; nothing in this dialog calls it. */
+  /** Shows the organiser's entry in the about screen; the dialog closes first. */
   onBrandInfoClick?: (brandName: string) => void;
 }
 
@@ -31,7 +31,7 @@ export interface EventDetailsDialogProps {
  * main screen. The chooser flags and the copy notice are kept while the
  * dialog is closed; each way out of a chooser turns its flag off.
  */
-export function EventDetailsDialog({ isOpen, onClose, event, brands }: EventDetailsDialogProps) {
+export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfoClick }: EventDetailsDialogProps) {
   const [mapsShown, setMapsShown] = useState(false);
   const [calendarsShown, setCalendarsShown] = useState(false);
   const { noticeShown, copy } = useCopyNotice();
@@ -126,6 +126,19 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands }: EventDeta
           {(registration || brand || description) && (
             <div class="relative mt-5 flex flex-col gap-3">
               {links && <ContactRow links={links} phone={event.phone} />}
+              {brand && onBrandInfoClick && (
+                <button
+                  type="button"
+                  class="flex items-center gap-1.5 self-start rounded text-sm font-medium text-blue-600 hover:underline dark:text-blue-400"
+                  onClick={() => {
+                    onClose();
+                    onBrandInfoClick(brand.name);
+                  }}
+                >
+                  <Info size={16} aria-hidden="true" class="shrink-0" />
+                  Об организаторе
+                </button>
+              )}
               {registration && (
                 <a
                   href={registration}
