@@ -1,0 +1,16 @@
+import './seasonal.css';
+
+const FLAKE_COUNT = 10;
+
+/** Ten falling flakes over the page; decoration only, so hidden from assistive technology. */
+export function SnowfallLayer() {
+  return (
+    <div class="snowfall" aria-hidden="true">
+      {Array.from({ length: FLAKE_COUNT }, (_, i) => (
+        <div key={i} class="snowflake">
+          ❄
+        </div>
+      ))}
+    </div>
+  );
+}
