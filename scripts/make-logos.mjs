@@ -88,7 +88,7 @@ export function logoSvg(brand, variant) {
 </svg>`;
 }
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();

@@ -15,6 +15,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_VOICE_SKILL?: string;
   readonly VITE_LINK_AUTHOR?: string;
   readonly VITE_LINK_TIP?: string;
+  readonly VITE_TELEGRAM_SCRIPT_URL?: string;
 }
 
 interface ImportMeta {

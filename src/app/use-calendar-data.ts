@@ -5,7 +5,6 @@
  */
 import { useCallback, useState } from 'preact/hooks';
 import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
-import { writeEventSchema } from '../host/event-schema';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadCalendarState } from './load-app-data';
@@ -34,7 +33,9 @@ export function useCalendarData() {
       setBrandOrder(data.brandOrder);
       setSelectedBrands(data.selectedBrands);
       setBrandsMetadata(data.brandsMetadata);
-      writeEventSchema(data.allEvents, new Map(data.brands.map((brand) => [brand.id, brand])));
+      // Only search engines read the list, so its code loads apart from the first view.
+      const brandsById = new Map(data.brands.map((brand) => [brand.id, brand]));
+      void import('../host/event-schema').then(({ writeEventSchema }) => writeEventSchema(data.allEvents, brandsById));
       const asked = isReload ? null : startAddress.date;
       const firstDate = asked ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
       if (firstDate) onFirstDate(firstDate);

@@ -14,7 +14,7 @@ export function Snowfall() {
   useEffect(() => {
     if (!isNewYearMode || Layer) return;
     let current = true;
-    void import('./SnowfallLayer').then(({ SnowfallLayer }) => {
+    void import('./seasonal-decorations').then(({ SnowfallLayer }) => {
       if (current) setLayer(() => SnowfallLayer);
     });
     return () => {

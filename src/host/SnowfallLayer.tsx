@@ -1,5 +1,3 @@
-import './seasonal.css';
-
 const FLAKE_COUNT = 10;
 
 /** Ten falling flakes over the page; decoration only, so hidden from assistive technology. */

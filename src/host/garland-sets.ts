@@ -20,9 +20,9 @@ export const garlandSets: readonly GarlandSet[] = [
   { left: ['🎄', '🎅', '⛄', '🎁', '🔔', '🦌', '⭐'], right: ['✨', SNOWFLAKE, '🌟', '🎀', '🎿'] },
 ];
 
-/** A seed for the garland set: a whole number from 0 to 4, each equally likely. */
-export function drawDecorationSeed(random: () => number = Math.random): number {
-  return Math.min(garlandSets.length - 1, Math.floor(random() * garlandSets.length));
+/** Sets the body variables of the garland set that the seed picks. */
+export function setGarlandVariables(body: HTMLElement, seed: number): void {
+  for (const [name, value] of garlandVariables(seed)) body.style.setProperty(name, value);
 }
 
 /** The body variables of the set the seed picks: each emoji as a stylesheet string, in double quotes. */

@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/preact';
+import { render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GARLAND_SET_COUNT } from './decoration-seed';
 import { garlandSets, garlandVariables } from './garland-sets';
 import { NewYearProvider, useNewYear } from './new-year-context';
 import { Snowfall } from './Snowfall';
@@ -59,7 +60,7 @@ describe('the New Year mode', () => {
 
     expect(stored()).toBe('true');
     expect(document.body).toHaveClass('newyear-mode');
-    expect(bodyVariable('--ny-left-1')).toBe('"⛄"');
+    await waitFor(() => expect(bodyVariable('--ny-left-1')).toBe('"⛄"'));
     expect(bodyVariable('--ny-left-7')).toBe('"🎁"');
     expect(bodyVariable('--ny-right-1')).toBe('"\u2744\uFE0F"');
     expect(bodyVariable('--ny-right-5')).toBe('"🎀"');
@@ -73,6 +74,7 @@ describe('the New Year mode', () => {
     renderProvider();
     await userEvent.click(screen.getByRole('button'));
     await screen.findAllByText('\u2744');
+    await waitFor(() => expect(bodyVariable('--ny-left-1')).not.toBe(''));
     const left = bodyVariable('--ny-left-1');
     await userEvent.click(screen.getByRole('button'));
 
@@ -89,12 +91,12 @@ describe('the New Year mode', () => {
     random.mockReturnValue(0.99); // seed 4
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('data-seed', '4');
-    expect(bodyVariable('--ny-left-2')).toBe('"🎅"');
+    await waitFor(() => expect(bodyVariable('--ny-left-2')).toBe('"🎅"'));
     await userEvent.click(toggle);
     random.mockReturnValue(0.2); // seed 1
     await userEvent.click(toggle);
     expect(toggle).toHaveAttribute('data-seed', '1');
-    expect(bodyVariable('--ny-left-2')).toBe('"🦌"');
+    await waitFor(() => expect(bodyVariable('--ny-left-2')).toBe('"🦌"'));
   });
 
   it('fails outside a provider with its own text', () => {
@@ -105,7 +107,7 @@ describe('the New Year mode', () => {
 
 describe('the garland sets', () => {
   it('hold seven emoji for the left side and five for the right in each of five sets', () => {
-    expect(garlandSets).toHaveLength(5);
+    expect(garlandSets).toHaveLength(GARLAND_SET_COUNT);
     for (const set of garlandSets) {
       expect([set.left.length, set.right.length]).toEqual([7, 5]);
     }

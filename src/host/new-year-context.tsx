@@ -1,7 +1,7 @@
 import { createContext, type ComponentChildren } from 'preact';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
-import { drawDecorationSeed, garlandVariables } from './garland-sets';
+import { drawDecorationSeed } from './decoration-seed';
 
 export interface NewYearState {
   isNewYearMode: boolean;
@@ -40,10 +40,13 @@ export function NewYearProvider({ children }: { children?: ComponentChildren }) 
   }, []);
 
   useEffect(() => {
-    const body = document.body;
-    body.classList.toggle(BODY_CLASS, isNewYearMode);
+    document.body.classList.toggle(BODY_CLASS, isNewYearMode);
     // Switched off, the garland variables keep their last values; without the class nothing draws them.
-    if (isNewYearMode) for (const [name, value] of garlandVariables(decorationSeed)) body.style.setProperty(name, value);
+    if (isNewYearMode) {
+      void import('./seasonal-decorations').then(({ setGarlandVariables }) =>
+        setGarlandVariables(document.body, decorationSeed),
+      );
+    }
   }, [isNewYearMode, decorationSeed]);
 
   const toggleNewYearMode = useCallback(() => {
