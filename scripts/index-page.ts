@@ -143,20 +143,24 @@ export function sitemapXml(siteBaseUrl: string, lastModified: Date): string {
 `;
 }
 
-export function indexPage(): Plugin {
+export function indexPage(): Plugin[] {
   let settings: PageSettings;
-  return {
-    name: 'ludora-index-page',
+  const fill: Plugin = {
+    name: 'ludora-index-page-settings',
     configResolved(config) {
       settings = pageSettings(config.env as Env);
     },
-    transformIndexHtml: {
-      order: 'post',
-      handler: (html) => orderHead(fillPageSettings(html, settings)),
-    },
+    // Before the page is read for its scripts, so the messenger's address is a real one by then.
+    transformIndexHtml: { order: 'pre', handler: (html) => fillPageSettings(html, settings) },
     generateBundle() {
       this.emitFile({ type: 'asset', fileName: 'robots.txt', source: robotsText(settings.siteBaseUrl) });
       this.emitFile({ type: 'asset', fileName: 'sitemap.xml', source: sitemapXml(settings.siteBaseUrl, new Date()) });
     },
   };
+  // After the built files' tags are in the page.
+  const order: Plugin = {
+    name: 'ludora-index-page-order',
+    transformIndexHtml: { order: 'post', handler: orderHead },
+  };
+  return [fill, order];
 }
