@@ -51,6 +51,33 @@ test.describe('a start address with a date', () => {
   }
 });
 
+test.describe('the frame of a phone', () => {
+  test.use(PHONE);
+
+  for (const [orientation, viewport, expected] of [
+    ['upright', { width: 390, height: 844 }, { main: '16px', margins: '-8px' }],
+    ['on its side', { width: 844, height: 390 }, { main: '0px', margins: '0px' }],
+  ] as const) {
+    test(`${orientation}: the main area's top offset and the side bleed`, async ({ page }) => {
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      await expect(page.getByTestId('main-frame')).toBeVisible();
+      const frame = await page.evaluate(() => {
+        // As a host with its own top offset sets it (the messenger, the installed app).
+        document.body.style.setProperty('--main-content-padding-top', '1rem');
+        const bleed = document.createElement('div');
+        bleed.className = '-mx-2';
+        document.body.append(bleed);
+        return {
+          main: getComputedStyle(document.querySelector('.main-content')!).paddingTop,
+          margins: getComputedStyle(bleed).marginLeft,
+        };
+      });
+      expect(frame).toEqual(expected);
+    });
+  }
+});
+
 /** Which step of the head order an element belongs to, 1 to 13; 0 for anything unexpected. */
 function headStep(element: Element): number {
   const tag = element.tagName.toLowerCase();
