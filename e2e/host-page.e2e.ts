@@ -2,8 +2,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
+import { topDay } from './schedule-probe';
 import { DESKTOP, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
 // Games on 14, 16, 20 and 25 to 31 March 2026 (enough below the 20th to bring it to the top);
@@ -20,16 +21,6 @@ test.beforeEach(async ({ context }) => {
   // The messenger's script and the counter live outside; here they are simply unreachable.
   await context.route(/^https:\/\/(telegram\.org|mc\.yandex\.ru)\//, (route) => route.abort());
 });
-
-const topDay = (page: Page) =>
-  page.evaluate(() => {
-    const list = document.querySelector('[data-testid="schedule-list"]')!;
-    const listTop = list.getBoundingClientRect().top;
-    const section = [...list.querySelectorAll<HTMLElement>('[data-date]')].find(
-      (s) => s.getBoundingClientRect().bottom > listTop + 48,
-    );
-    return section?.dataset.date;
-  });
 
 test.describe('a start address with a date', () => {
   test.use(PHONE);

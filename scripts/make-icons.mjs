@@ -13,11 +13,10 @@
  * The SVGs are rendered by the system Chromium (CHROME_PATH, else `chromium`
  * on PATH) through playwright-core.
  */
-import { mkdtempSync, rmSync, writeFileSync, readFileSync } from 'node:fs';
-import os from 'node:os';
+import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { chromiumPath } from './make-logos.mjs';
+import { fileURLToPath } from 'node:url';
+import { runAsScript, withBrowser } from './make-logos.mjs';
 
 const BLUE = '#2563eb';
 const BLUE_DARK = '#1d4ed8';
@@ -74,10 +73,7 @@ export function icoFile(images) {
 async function main() {
   const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
   const out = (name) => path.join(root, 'public', name);
-  const tmp = mkdtempSync(path.join(os.tmpdir(), 'icons-'));
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  try {
+  await withBrowser('icons-', async (browser, tmp) => {
     const page = await browser.newPage({ deviceScaleFactor: 1 });
     const render = async (svg, width, height, file) => {
       await page.setViewportSize({ width, height });
@@ -106,15 +102,7 @@ async function main() {
       await render(markSvg(size, 'full', 0.42), size, size, out(`web-app-manifest-${size}x${size}.png`));
     }
     await render(sharingPictureSvg(), 1200, 630, out('og-image.png'));
-  } finally {
-    await browser.close();
-    rmSync(tmp, { recursive: true, force: true });
-  }
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
-  main().catch((error) => {
-    console.error(error instanceof Error ? error.message : error);
-    process.exitCode = 1;
   });
 }
+
+runAsScript(import.meta.url, main);
