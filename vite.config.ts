@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
+import { indexPage } from './scripts/index-page';
 
 export default defineConfig({
-  plugins: [preact(), tailwindcss()],
+  plugins: [preact(), tailwindcss(), indexPage()],
   // Every browser the site supports preloads modules natively; the polyfill would only weigh on the first view.
   build: { target: 'es2020', sourcemap: false, modulePreload: { polyfill: false } },
   preview: { port: 4173, strictPort: true, host: '127.0.0.1' },

@@ -1,6 +1,7 @@
 /** The whole calendar on the built site with a small data folder of its own. */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { topDay } from './schedule-probe';
 import { DESKTOP, FIXED_NOW, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
 // Fifteen organisers; the first three are selected by default. Games on 14, 15 and 16 March 2026.
@@ -33,16 +34,6 @@ async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{
   await page.goto(`${site.url}/`);
   await expect(page.getByTestId('main-frame')).toBeVisible();
 }
-
-const topDay = (page: Page) =>
-  page.evaluate(() => {
-    const list = document.querySelector('[data-testid="schedule-list"]')!;
-    const listTop = list.getBoundingClientRect().top;
-    const section = [...list.querySelectorAll<HTMLElement>('[data-date]')].find(
-      (s) => s.getBoundingClientRect().bottom > listTop + 48,
-    );
-    return section?.dataset.date;
-  });
 
 /**
  * A few controls carry the accessible labels their design gives them while showing other words

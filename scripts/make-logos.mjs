@@ -105,10 +105,7 @@ async function main() {
   // a logo left from an earlier run would hide the fallback
   rmSync(path.join(outDir, `${FALLBACK_BRAND_ID}.webp`), { force: true });
 
-  const tmp = mkdtempSync(path.join(os.tmpdir(), 'logos-'));
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
-  try {
+  await withBrowser('logos-', async (browser, tmp) => {
     const page = await browser.newPage({ viewport: { width: LOGO_SIZE, height: LOGO_SIZE }, deviceScaleFactor: 1 });
     let made = 0;
     for (const [index, brand] of brands.entries()) {
@@ -136,15 +133,29 @@ async function main() {
       made++;
     }
     console.log(`${made} logos written to ${path.relative(root, outDir)}`);
+  });
+}
+
+/** Runs `work` with the system Chromium and a scratch folder (prefix `prefix`), both gone afterwards. */
+export async function withBrowser(prefix, work) {
+  const tmp = mkdtempSync(path.join(os.tmpdir(), prefix));
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+  try {
+    return await work(browser, tmp);
   } finally {
     await browser.close();
     rmSync(tmp, { recursive: true, force: true });
   }
 }
 
-if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {
+/** Runs `main` when the module at `moduleUrl` is the script node was started with. */
+export function runAsScript(moduleUrl, main) {
+  if (!process.argv[1] || moduleUrl !== pathToFileURL(path.resolve(process.argv[1])).href) return;
   main().catch((error) => {
     console.error(error instanceof Error ? error.message : error);
     process.exitCode = 1;
   });
 }
+
+runAsScript(import.meta.url, main);

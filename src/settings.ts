@@ -4,6 +4,8 @@
  * data and logos, so it works with no outside network.
  */
 
+import { SETTING_DEFAULTS } from './setting-defaults';
+
 const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
@@ -24,13 +26,16 @@ export const REMOTE_DATA_BASE = withoutTrailingSlash(setting(env.VITE_REMOTE_DAT
 export const REMOTE_LOGO_BASE = withoutTrailingSlash(setting(env.VITE_REMOTE_LOGO_BASE, `${pageOrigin}/logos`));
 
 /** Public address of the site, without a trailing "/". */
-export const SITE_BASE_URL = withoutTrailingSlash(setting(env.VITE_SITE_BASE_URL, 'https://ludora.example'));
+export const SITE_BASE_URL = withoutTrailingSlash(setting(env.VITE_SITE_BASE_URL, SETTING_DEFAULTS.siteBaseUrl));
 
 /** Host name under which the hosting provider also serves the site. */
-export const MIRROR_HOST = setting(env.VITE_MIRROR_HOST, 'ludora.mirror.example');
+export const MIRROR_HOST = setting(env.VITE_MIRROR_HOST, SETTING_DEFAULTS.mirrorHost);
 
 /** Number of the site's web-analytics counter. */
-export const ANALYTICS_COUNTER_ID = Number(setting(env.VITE_ANALYTICS_COUNTER_ID, '0'));
+export const ANALYTICS_COUNTER_ID = Number(setting(env.VITE_ANALYTICS_COUNTER_ID, SETTING_DEFAULTS.analyticsCounterId));
+
+/** Address of the messenger's mini-app script that the index page loads first. */
+export const TELEGRAM_SCRIPT_URL = setting(env.VITE_TELEGRAM_SCRIPT_URL, SETTING_DEFAULTS.telegramScriptUrl);
 
 export const MAP_HOSTS = {
   twoGis: setting(env.VITE_MAP_HOST_2GIS, '2gis.ru'),
@@ -39,7 +44,7 @@ export const MAP_HOSTS = {
 } as const;
 
 export const PROJECT_LINKS = {
-  channel: setting(env.VITE_LINK_CHANNEL, 'https://t.me/ludora_channel'),
+  channel: setting(env.VITE_LINK_CHANNEL, SETTING_DEFAULTS.channelLink),
   miniApp: setting(env.VITE_LINK_MINI_APP, 'https://t.me/ludora_bot/app'),
   bot: setting(env.VITE_LINK_BOT, 'https://t.me/ludora_bot'),
   voiceSkill: setting(env.VITE_LINK_VOICE_SKILL, 'https://dialogs.example/ludora'),

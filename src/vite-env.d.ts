@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_LINK_AUTHOR?: string;
   readonly VITE_LINK_TIP?: string;
   readonly VITE_AUTHOR_HANDLE?: string;
+  readonly VITE_TELEGRAM_SCRIPT_URL?: string;
 }
 
 interface ImportMeta {

@@ -1,3 +1,5 @@
+import { NewYearProvider } from '../host/new-year-context';
+import { Snowfall } from '../host/Snowfall';
 import { ThemeProvider } from '../host/theme-context';
 import { MainScreen } from './MainScreen';
 
@@ -5,7 +7,10 @@ import { MainScreen } from './MainScreen';
 export function App() {
   return (
     <ThemeProvider>
-      <MainScreen />
+      <NewYearProvider>
+        <MainScreen />
+        <Snowfall />
+      </NewYearProvider>
     </ThemeProvider>
   );
 }

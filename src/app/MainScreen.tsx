@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
+import { normalizeAddress } from '../host/address-repair';
 import { sendGoal } from '../host/analytics';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
@@ -47,6 +48,7 @@ export function MainScreen() {
   const [isAboutOpen, setIsAboutOpen] = useState(false);
   const [scrollToBrand, setScrollToBrand] = useState<string | null>(null);
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
+  useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh();
   usePullDownGuard();

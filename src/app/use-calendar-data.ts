@@ -8,6 +8,7 @@ import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadCalendarState } from './load-app-data';
+import { readStartAddress } from './start-address';
 
 export function useCalendarData() {
   const [brands, setBrands] = useState<Brand[]>([]);
@@ -18,6 +19,8 @@ export function useCalendarData() {
   const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
+  // Read before anything repairs the address; it decides only the first load's date.
+  const [startAddress] = useState(() => readStartAddress(location.search));
 
   /** Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move. */
   const loadAppData = useCallback(async (isReload: boolean, onFirstDate: (date: Date) => void) => {
@@ -30,7 +33,11 @@ export function useCalendarData() {
       setBrandOrder(data.brandOrder);
       setSelectedBrands(data.selectedBrands);
       setBrandsMetadata(data.brandsMetadata);
-      const firstDate = firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
+      // Only search engines read the list, so its code loads apart from the first view.
+      const brandsById = new Map(data.brands.map((brand) => [brand.id, brand]));
+      void import('../host/event-schema').then(({ writeEventSchema }) => writeEventSchema(data.allEvents, brandsById));
+      const asked = isReload ? null : startAddress.date;
+      const firstDate = asked ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
       if (firstDate) onFirstDate(firstDate);
     } catch (error) {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);
@@ -38,7 +45,7 @@ export function useCalendarData() {
     } finally {
       if (!isReload) setIsLoading(false);
     }
-  }, []);
+  }, [startAddress]);
 
   return {
     brands,

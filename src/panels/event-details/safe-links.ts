@@ -4,20 +4,9 @@
  * blanks) behaves as if the organiser had given no link at all.
  */
 import type { Brand } from '../../data/records';
+import { ABSOLUTE_HTTP, httpLink } from '../../lib/http-link';
 
-const ABSOLUTE_HTTP = /^https?:\/\//i;
-
-/** The address, trimmed, when it is an absolute http(s) address with a host; otherwise undefined. */
-export function httpLink(value: unknown): string | undefined {
-  if (typeof value !== 'string') return undefined;
-  const address = value.trim();
-  if (!ABSOLUTE_HTTP.test(address)) return undefined;
-  try {
-    return new URL(address).hostname ? address : undefined;
-  } catch {
-    return undefined;
-  }
-}
+export { httpLink };
 
 /** A dialler link made of the phone's digits (a leading "+" kept); undefined when it has none. */
 export function telLink(phone: string | undefined): string | undefined {

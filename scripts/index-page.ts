@@ -1,0 +1,166 @@
+/**
+ * Build step for the index page and the files served beside it:
+ * - fills the page's settings (site address and domain, mirror host, counter
+ *   number, messenger script, channel, geo entries) from VITE_* variables or
+ *   the shared defaults;
+ * - puts the built stylesheet first in the head and the application last,
+ *   the order the early scripts rely on;
+ * - writes robots.txt and sitemap.xml for the site address.
+ * Every setting is checked to be a plain address, host name or number, so
+ * none can break out of the attribute or script it is written into.
+ */
+import type { Plugin } from 'vite';
+import { SETTING_DEFAULTS } from '../src/setting-defaults';
+
+export interface PageSettings {
+  siteBaseUrl: string;
+  siteDomain: string;
+  mirrorHost: string;
+  counterId: string;
+  telegramScriptUrl: string;
+  channelLink: string;
+  geoRegion: string;
+  geoLatitude: string;
+  geoLongitude: string;
+  /** The day of the build, as the site's modification date. */
+  buildDate: string;
+}
+
+type Env = Record<string, string | undefined>;
+
+const PLAIN_ADDRESS = /^https?:\/\/[A-Za-z0-9.-]+(:\d+)?(\/[A-Za-z0-9._~%/-]*)?$/;
+const HOST_NAME = /^[A-Za-z0-9.-]+$/;
+const WHOLE_NUMBER = /^\d+$/;
+const REGION_CODE = /^[A-Z]{2}-[A-Z0-9]{1,3}$/;
+const COORDINATE = /^-?\d{1,3}(\.\d+)?$/;
+
+function checked(name: string, value: string, pattern: RegExp): string {
+  if (!pattern.test(value)) throw new Error(`Setting ${name} has an unusable value: ${JSON.stringify(value)}`);
+  return value;
+}
+
+function read(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
+  const siteBaseUrl = checked(
+    'VITE_SITE_BASE_URL',
+    read(env, 'VITE_SITE_BASE_URL', SETTING_DEFAULTS.siteBaseUrl).replace(/\/+$/, ''),
+    PLAIN_ADDRESS,
+  );
+  return {
+    siteBaseUrl,
+    siteDomain: new URL(siteBaseUrl).host,
+    mirrorHost: checked('VITE_MIRROR_HOST', read(env, 'VITE_MIRROR_HOST', SETTING_DEFAULTS.mirrorHost), HOST_NAME),
+    counterId: checked(
+      'VITE_ANALYTICS_COUNTER_ID',
+      read(env, 'VITE_ANALYTICS_COUNTER_ID', SETTING_DEFAULTS.analyticsCounterId),
+      WHOLE_NUMBER,
+    ),
+    telegramScriptUrl: checked(
+      'VITE_TELEGRAM_SCRIPT_URL',
+      read(env, 'VITE_TELEGRAM_SCRIPT_URL', SETTING_DEFAULTS.telegramScriptUrl),
+      PLAIN_ADDRESS,
+    ),
+    channelLink: checked('VITE_LINK_CHANNEL', read(env, 'VITE_LINK_CHANNEL', SETTING_DEFAULTS.channelLink), PLAIN_ADDRESS),
+    geoRegion: checked('VITE_GEO_REGION', read(env, 'VITE_GEO_REGION', SETTING_DEFAULTS.geoRegion), REGION_CODE),
+    geoLatitude: checked('VITE_GEO_LATITUDE', read(env, 'VITE_GEO_LATITUDE', SETTING_DEFAULTS.geoLatitude), COORDINATE),
+    geoLongitude: checked(
+      'VITE_GEO_LONGITUDE',
+      read(env, 'VITE_GEO_LONGITUDE', SETTING_DEFAULTS.geoLongitude),
+      COORDINATE,
+    ),
+    buildDate: now.toISOString().slice(0, 10),
+  };
+}
+
+/** Replaces every "__NAME__" token of the page (NAME the setting in upper snake case). */
+export function fillPageSettings(html: string, settings: PageSettings): string {
+  const values: Record<string, string> = {
+    SITE_BASE_URL: settings.siteBaseUrl,
+    SITE_DOMAIN: settings.siteDomain,
+    MIRROR_HOST: settings.mirrorHost,
+    ANALYTICS_COUNTER_ID: settings.counterId,
+    TELEGRAM_SCRIPT_URL: settings.telegramScriptUrl,
+    CHANNEL_LINK: settings.channelLink,
+    GEO_REGION: settings.geoRegion,
+    GEO_LATITUDE: settings.geoLatitude,
+    GEO_LONGITUDE: settings.geoLongitude,
+    BUILD_DATE: settings.buildDate,
+  };
+  return html.replace(/__([A-Z_]+?)__/g, (token: string, name: string) => {
+    const value = values[name];
+    if (value === undefined) throw new Error(`The index page names an unknown setting ${token}`);
+    return value;
+  });
+}
+
+const BUILT_STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+"[^>]*>\n?/g;
+const BUILT_SCRIPTS = /[ \t]*<(script type="module"[^>]*src="\/assets\/[^"]+"[^>]*><\/script|link rel="modulepreload"[^>]*)>\n?/g;
+
+/** The built stylesheet moved to the very start of the head, the application's script tags to its end. */
+export function orderHead(html: string): string {
+  const stylesheets = html.match(BUILT_STYLESHEET) ?? [];
+  const scripts = html.match(BUILT_SCRIPTS) ?? [];
+  const rest = html.replace(BUILT_STYLESHEET, '').replace(BUILT_SCRIPTS, '');
+  const indent = (tag: string) => `    ${tag.trim()}\n`;
+  return rest
+    .replace(/<head>\n?/, (head) => `${head.trimEnd()}\n${stylesheets.map(indent).join('')}`)
+    .replace(/[ \t]*<\/head>/, `${scripts.map(indent).join('')}  </head>`);
+}
+
+export function robotsText(siteBaseUrl: string): string {
+  const host = new URL(siteBaseUrl).host;
+  const crawlers = ['GPTBot', 'Claude-Web', 'Google-Extended', 'PerplexityBot', 'CCBot'];
+  return [
+    'User-agent: *',
+    'Allow: /',
+    'Disallow: /?amp',
+    'Disallow: /*?amp',
+    '',
+    'User-agent: Yandex',
+    'Allow: /',
+    `Host: ${host}`,
+    '',
+    ...crawlers.flatMap((agent) => [`User-agent: ${agent}`, 'Allow: /', '']),
+    `Sitemap: ${siteBaseUrl}/sitemap.xml`,
+    '',
+  ].join('\n');
+}
+
+export function sitemapXml(siteBaseUrl: string, lastModified: Date): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<urlset xmlns="http://www.sitemaps.org/schemas/sitemap/0.9">
+  <url>
+    <loc>${siteBaseUrl}/</loc>
+    <lastmod>${lastModified.toISOString()}</lastmod>
+    <changefreq>hourly</changefreq>
+    <priority>1.0</priority>
+  </url>
+</urlset>
+`;
+}
+
+export function indexPage(): Plugin[] {
+  let settings: PageSettings;
+  const fill: Plugin = {
+    name: 'ludora-index-page-settings',
+    configResolved(config) {
+      settings = pageSettings(config.env as Env);
+    },
+    // Before the page is read for its scripts, so the messenger's address is a real one by then.
+    transformIndexHtml: { order: 'pre', handler: (html) => fillPageSettings(html, settings) },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'robots.txt', source: robotsText(settings.siteBaseUrl) });
+      this.emitFile({ type: 'asset', fileName: 'sitemap.xml', source: sitemapXml(settings.siteBaseUrl, new Date()) });
+    },
+  };
+  // After the built files' tags are in the page.
+  const order: Plugin = {
+    name: 'ludora-index-page-order',
+    transformIndexHtml: { order: 'post', handler: orderHead },
+  };
+  return [fill, order];
+}
