@@ -6,7 +6,7 @@
  */
 
 /** Games are wall-clock times at UTC+05:00, whatever the device's zone. */
-const GAME_TIME_OFFSET_MS = 5 * 60 * 60 * 1000;
+export const GAME_TIME_OFFSET_MS = 5 * 60 * 60 * 1000;
 
 const POINT = 46;
 const COLON = 58;
