@@ -2,12 +2,14 @@ import { CalendarDays, Info, MapPin } from 'lucide-preact';
 import { useId, useMemo, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
+import { isEventPast } from '../../views/event-rules';
 import { splitTitle } from '../../views/title-split';
 import { Backdrop } from '../Backdrop';
 import { CalendarsChooser } from './CalendarsChooser';
 import { CloseButton } from '../CloseButton';
 import { ContactRow } from './ContactRow';
 import { eventDateText, personsText, priceText } from './event-summary';
+import { GameActions } from './GameActions';
 import { LinkifiedText } from './LinkifiedText';
 import { placeText } from './map-addresses';
 import { MapsChooser } from './MapsChooser';
@@ -122,6 +124,8 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
               <span class="min-w-0 break-words">{placeText(event.venue, event.location)}</span>
             </button>
           )}
+
+          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} />}
 
           {(registration || brand || description) && (
             <div class="relative mt-5 flex flex-col gap-3">

@@ -1,0 +1,43 @@
+/**
+ * What the game dialog's "Поделиться" and "В мой календарь" do. Loaded the
+ * first time a dialog shows a game, so the first view carries none of it.
+ */
+import type { Brand, CalendarEvent } from '../../data/records';
+import { openShareSheet } from '../../host/share-sheet';
+import { buildGameCalendarFile, gameCalendarFileName } from './game-calendar-file';
+import { eventDateText } from './event-summary';
+import { placeText } from './map-addresses';
+
+type SharedGame = Pick<CalendarEvent, 'shortTitle' | 'start' | 'venue' | 'location'>;
+
+/** Title, day and time, venue with its street address: one line each. */
+export function shareText(game: SharedGame): string {
+  const place = game.location ? placeText(game.venue, game.location) : game.venue;
+  return [game.shortTitle, eventDateText(game.start), place].filter(Boolean).join('\n');
+}
+
+/** Opens the host's share screen; without one, or when it fails, `copy` gets the text with the address. */
+export async function shareGame(game: SharedGame, address: string, copy: (text: string) => void): Promise<void> {
+  const text = shareText(game);
+  const outcome = await openShareSheet({ title: game.shortTitle, text, url: address });
+  if (outcome === 'copy') copy(`${text}\n${address}`);
+}
+
+/** Offers the game as a one-event calendar file; phones then offer to add it to their calendar. */
+export function downloadGameCalendar(
+  game: CalendarEvent,
+  brand: Pick<Brand, 'name'> | undefined,
+  address: string,
+  now: Date = new Date(),
+): void {
+  const content = buildGameCalendarFile({ game, brand, address, siteHost: new URL(address).host, now });
+  const url = URL.createObjectURL(new Blob([content], { type: 'text/calendar;charset=utf-8' }));
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = gameCalendarFileName(game);
+  document.body.append(link);
+  link.click();
+  link.remove();
+  // The download has taken the data by the next task; the object address is released a little later.
+  setTimeout(() => URL.revokeObjectURL(url), 1000);
+}
