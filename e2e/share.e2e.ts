@@ -1,0 +1,90 @@
+/** Sharing one game and putting it into a calendar, from the game dialog in a real browser. */
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import ICAL from 'ical.js';
+import type { Brand } from '../src/data/records';
+import { PHONE, expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
+import type { EventDetailsSetup } from './harness/pages/event-details';
+
+const harness = harnessServer();
+
+const brand: Brand = { id: 'sovushka', name: 'Совушка', color: '#1d4ed8', logo: '', hasEvents: true };
+const start = new Date('2026-03-16T19:00:00+05:00');
+const setup: EventDetailsSetup = {
+  brands: [brand],
+  event: {
+    id: 'g1',
+    title: '',
+    shortTitle: 'Кино, сериалы; финал',
+    start: start.toISOString(),
+    end: new Date(start.getTime() + 7_200_000).toISOString(),
+    venue: 'Бар Север',
+    location: 'ул. Лесная, 1, Ольховь',
+    brandId: 'sovushka',
+    brandLink: 'https://reg.example/42',
+  },
+};
+const ADDRESS = 'https://ludora.example/?date=2026-03-16&game=sovushka-1900';
+
+type Recorded = { shared?: ShareData; copied?: string };
+
+async function openGame(page: Page, withShareSheet: boolean) {
+  await page.addInitScript((shareSheet) => {
+    const recorded = ((window as unknown as { recorded: Recorded }).recorded = {} as Recorded);
+    // The system clipboard is shared by parallel workers' browsers; record the copy in the page.
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: { writeText: (text: string) => ((recorded.copied = text), Promise.resolve()) },
+    });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: shareSheet ? (data: ShareData) => ((recorded.shared = data), Promise.resolve()) : undefined,
+    });
+  }, withShareSheet);
+  await installClock(page);
+  await provideHarnessSetup(page, { page: 'event-details', ...setup });
+  await page.goto(`${harness.url}/`);
+  await page.getByRole('button', { name: 'Открыть игру' }).click();
+}
+
+const recorded = (page: Page) => page.evaluate(() => (window as unknown as { recorded: Recorded }).recorded);
+
+test.describe('on a phone', () => {
+  test.use(PHONE);
+
+  test('"Поделиться" hands the text and the game address to the share sheet', async ({ page }) => {
+    await openGame(page, true);
+    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await expect.poll(async () => (await recorded(page)).shared).toEqual({
+      title: 'Кино, сериалы; финал',
+      text: 'Кино, сериалы; финал\nПн, 16 марта · 19:00\nБар Север, ул. Лесная, 1, Ольховь',
+      url: ADDRESS,
+    });
+    await expect(page.getByText('Ссылка скопирована')).toBeHidden();
+  });
+
+  test('without a share sheet the clipboard gets the text and the address', async ({ page }) => {
+    await openGame(page, false);
+    await page.getByRole('button', { name: 'Поделиться' }).click();
+    await expect(page.getByText('Ссылка скопирована')).toBeVisible();
+    expect((await recorded(page)).copied).toBe(
+      `Кино, сериалы; финал\nПн, 16 марта · 19:00\nБар Север, ул. Лесная, 1, Ольховь\n${ADDRESS}`,
+    );
+  });
+});
+
+test('"В мой календарь" downloads a calendar file with the one game', async ({ page }) => {
+  await openGame(page, false);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'В мой календарь' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('кино-сериалы-финал-2026-03-16.ics');
+  const text = await readFile((await download.path())!, 'utf8');
+  const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
+  expect(event.summary).toBe('Кино, сериалы; финал');
+  expect(event.location).toBe('Бар Север, ул. Лесная, 1, Ольховь');
+  expect(event.startDate.toJSDate().toISOString()).toBe('2026-03-16T14:00:00.000Z');
+  expect(event.endDate.toJSDate().toISOString()).toBe('2026-03-16T16:00:00.000Z');
+  expect(event.uid).toBe('2026-03-16-sovushka-1900@ludora.example');
+});
