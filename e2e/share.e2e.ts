@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import type { Brand } from '../src/data/records';
-import { PHONE, expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
+import { topDay } from './schedule-probe';
+import { PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { EventDetailsSetup } from './harness/pages/event-details';
 
 const harness = harnessServer();
@@ -87,4 +88,36 @@ test('"В мой календарь" downloads a calendar file with the one game
   expect(event.startDate.toJSDate().toISOString()).toBe('2026-03-16T14:00:00.000Z');
   expect(event.endDate.toJSDate().toISOString()).toBe('2026-03-16T16:00:00.000Z');
   expect(event.uid).toBe('2026-03-16-sovushka-1900@ludora.example');
+});
+
+test.describe('a shared game address', () => {
+  test.use(PHONE);
+
+  // Clock: 14 March 2026, 12:00. A game at 11:00 that day is past; the 20 March games are to come.
+  const games = [
+    sampleEvent({ date: '14.03.2026', time: '11:00', name: 'Утренний квиз', _hash: 'a1' }),
+    sampleEvent({ date: '20.03.2026', time: '19:00', name: 'Кино и сериалы', _hash: 'a2' }),
+    sampleEvent({ date: '20.03.2026', time: '19:00', name: 'Второй в то же время', _hash: 'a3' }),
+    ...[25, 26, 27, 28, 29, 30, 31].map((day) => sampleEvent({ date: `${day}.03.2026`, name: `Игра ${day}`, _hash: `b${day}` })),
+  ];
+  const data = { brands: [sampleBrand()], places: [samplePlace()], events: games, actualEvents: games };
+
+  for (const [query, day, dialog] of [
+    ['?date=2026-03-20&game=alpha-1900', '2026-03-20', 'Кино и сериалы'],
+    ['?date=2026-03-14&game=alpha-1100', '2026-03-14', null],
+    ['?date=2026-03-20&game=nobody-1900', '2026-03-20', null],
+    ['?date=2026-03-20&game=', '2026-03-20', null],
+  ] as const) {
+    test(`"/${query}" opens ${day}${dialog ? ` with "${dialog}" on top` : ' only'}`, async ({ page, serveSite }) => {
+      await page.context().route(/^https:\/\/(telegram\.org|mc\.yandex\.ru)\//, (route) => route.abort());
+      const site = await serveSite(data);
+      await installClock(page);
+      await page.goto(`${site.url}/${query}`);
+      await expect(page.getByTestId('main-frame')).toBeVisible();
+      await expect.poll(() => topDay(page)).toBe(day);
+      if (dialog) await expect(page.getByRole('dialog', { name: dialog })).toBeVisible();
+      else await expect(page.getByRole('dialog')).toHaveCount(0);
+      expect(new URL(page.url()).search).toBe(query);
+    });
+  }
 });

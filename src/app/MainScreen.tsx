@@ -70,7 +70,7 @@ export function MainScreen() {
   const { setCurrentDate } = focus;
 
   useEffect(() => {
-    void loadAppData(false, setCurrentDate);
+    void loadAppData(false, setCurrentDate, setSelectedEvent);
   }, [loadAppData, setCurrentDate]);
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);

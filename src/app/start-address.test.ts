@@ -19,3 +19,21 @@ describe('the day a start address opens on', () => {
     else expect(date).toEqual(new Date(...expected));
   });
 });
+
+describe('the game a start address opens', () => {
+  it.each([
+    ['a day and a game key', '?date=2026-03-20&game=sovushka-1900', { dateKey: '2026-03-20', key: 'sovushka-1900' }],
+    ['a key carrying hyphens in the organiser id', '?date=2026-03-20&game=kviz-plus-2330', { dateKey: '2026-03-20', key: 'kviz-plus-2330' }],
+    ['a game without a day', '?game=sovushka-1900', null],
+    ['a game on a malformed day', '?date=2026-02-30&game=sovushka-1900', null],
+    ['"&game=" alone', '?date=2026-03-20&game=', null],
+    ['a key without a time', '?date=2026-03-20&game=sovushka', null],
+    ['a key with no real time', '?date=2026-03-20&game=sovushka-2460', null],
+  ])('%s', (_case, search, expected) => {
+    expect(readStartAddress(search).game).toEqual(expected);
+  });
+
+  it('keeps the day when the game key is malformed', () => {
+    expect(readStartAddress('?date=2026-03-20&game=%3Cscript%3E').date).toEqual(new Date(2026, 2, 20));
+  });
+});

@@ -8,6 +8,8 @@ import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadCalendarState } from './load-app-data';
+import { isEventPast } from '../views/event-rules';
+import { findGame } from '../views/game-address';
 import { readStartAddress } from './start-address';
 
 export function useCalendarData() {
@@ -22,8 +24,15 @@ export function useCalendarData() {
   // Read before anything repairs the address; it decides only the first load's date.
   const [startAddress] = useState(() => readStartAddress(location.search));
 
-  /** Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move. */
-  const loadAppData = useCallback(async (isReload: boolean, onFirstDate: (date: Date) => void) => {
+  /**
+   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move,
+   * and `onStartGame` the game a shared address names, when it is in the data and still to come.
+   */
+  const loadAppData = useCallback(async (
+    isReload: boolean,
+    onFirstDate: (date: Date) => void,
+    onStartGame?: (game: CalendarEvent) => void,
+  ) => {
     if (!isReload) setIsLoading(true);
     try {
       const data = await loadCalendarState(isReload);
@@ -39,6 +48,9 @@ export function useCalendarData() {
       const asked = isReload ? null : startAddress.date;
       const firstDate = asked ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
       if (firstDate) onFirstDate(firstDate);
+      const wanted = isReload ? null : startAddress.game;
+      const game = wanted && findGame(data.allEvents, wanted.dateKey, wanted.key);
+      if (game && !isEventPast(game, new Date())) onStartGame?.(game);
     } catch (error) {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);
       console.error('Failed to load calendar data:', error);

@@ -8,6 +8,11 @@
 /** Games are wall-clock times at UTC+05:00, whatever the device's zone. */
 export const GAME_TIME_OFFSET_MS = 5 * 60 * 60 * 1000;
 
+/** The game's calendar date in the city (UTC+05:00), as "YYYY-MM-DD": the day its "/?date=" address opens. */
+export function gameDateKey(start: Date): string {
+  return new Date(start.getTime() + GAME_TIME_OFFSET_MS).toISOString().slice(0, 10);
+}
+
 const POINT = 46;
 const COLON = 58;
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Brand, CalendarEvent } from '../data/records';
 import { makeBrand, makeEvent } from '../test/calendar-fixtures';
-import { buildEventSchema, EVENT_SCHEMA_ID, gameDateKey, writeEventSchema } from './event-schema';
+import { gameDateKey } from '../data/game-time';
+import { buildEventSchema, EVENT_SCHEMA_ID, writeEventSchema } from './event-schema';
 
 const SITE = 'https://quiz.example';
 const NOW = new Date('2026-03-14T07:00:00.000Z');

@@ -2,7 +2,7 @@
  * The machine-readable list of the next games that search engines read from
  * the page: a JSON-LD `ItemList` written into the block "event-schema".
  */
-import { GAME_TIME_OFFSET_MS } from '../data/game-time';
+import { gameDateKey } from '../data/game-time';
 import type { Brand, CalendarEvent } from '../data/records';
 import { httpLink } from '../lib/http-link';
 import { SITE_BASE_URL } from '../settings';
@@ -11,11 +11,6 @@ export const EVENT_SCHEMA_ID = 'event-schema';
 export const EVENT_SCHEMA_LIMIT = 20;
 const FALLBACK_ORGANISER = 'Квизы Ольховь';
 const SCHEMA = 'https://schema.org';
-
-/** The game's calendar date in the city (UTC+05:00), as "YYYY-MM-DD": the day its "/?date=" address opens. */
-export function gameDateKey(start: Date): string {
-  return new Date(start.getTime() + GAME_TIME_OFFSET_MS).toISOString().slice(0, 10);
-}
 
 function listItem(event: CalendarEvent, position: number, brand: Brand | undefined, now: Date, siteBase: string) {
   const address = `${siteBase}/?date=${gameDateKey(event.start)}`;

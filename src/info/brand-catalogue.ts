@@ -8,7 +8,7 @@ import type { Brand } from '../data/records';
 import { httpLink, organiserLinks, telLink } from '../panels/event-details/safe-links';
 import { CATALOGUE_TEXTS } from './catalogue-entries';
 import { formatPhone } from './format-phone';
-import { slugify } from './slugify';
+import { slugify } from '../lib/slugify';
 
 export interface CatalogueEntry {
   /** `slugify` of the name; the entry's key and the card's anchor. */

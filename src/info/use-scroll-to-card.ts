@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'preact/hooks';
-import { slugify } from './slugify';
+import { slugify } from '../lib/slugify';
 
 /** The pause before the about screen brings an organiser's card into view, so the screen has settled. */
 export const SCROLL_TO_CARD_DELAY_MS = 300;

@@ -6,7 +6,7 @@
  * own wall clock at UTC+05:00, so an address sent from one time zone opens
  * the same game in another.
  */
-import { GAME_TIME_OFFSET_MS } from '../data/game-time';
+import { GAME_TIME_OFFSET_MS, gameDateKey } from '../data/game-time';
 import type { CalendarEvent } from '../data/records';
 
 type GameStart = Pick<CalendarEvent, 'brandId' | 'start'>;
@@ -20,12 +20,6 @@ function twoDigits(value: number): string {
 /** The game's start as it reads on the city's clock. */
 function cityClock(start: Date): Date {
   return new Date(start.getTime() + GAME_TIME_OFFSET_MS);
-}
-
-/** "YYYY-MM-DD" of the game's day in the city. */
-export function gameDateKey(start: Date): string {
-  const city = cityClock(start);
-  return `${city.getUTCFullYear()}-${twoDigits(city.getUTCMonth() + 1)}-${twoDigits(city.getUTCDate())}`;
 }
 
 /** "{brand_id}-{HHMM}", for example "sovushka-1900". */

@@ -5,7 +5,8 @@
  */
 import { slugify } from '../../lib/slugify';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { gameDateKey, gameKey } from '../../views/game-address';
+import { gameDateKey } from '../../data/game-time';
+import { gameKey } from '../../views/game-address';
 import { placeText } from './map-addresses';
 import { httpLink } from './safe-links';
 
