@@ -60,6 +60,7 @@ export function BottomNavBar({
   return (
     <nav
       ref={barRef}
+      data-bottom-bar=""
       // One level above the dialogs' backdrops while the filter panel is open (its backdrop
       // comes later on the page at the same level); at the dialogs' level otherwise, so that
       // every other dialog covers the bar.

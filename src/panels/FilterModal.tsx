@@ -23,6 +23,9 @@ export const FILTER_PANEL_TIP =
 
 const INSETS = filterModalInsets();
 
+/** The bottom bar stays in front of the panel and usable while it is open. */
+const bottomBar = () => [document.querySelector('[data-bottom-bar]')];
+
 const ITEM_CLASS =
   'flex w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm text-gray-700 transition-colors hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-700';
 
@@ -71,6 +74,7 @@ export function FilterModal(props: FilterModalProps) {
       panelClass="relative flex flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
       panelStyle={{ maxHeight: filterPanelMaxHeight(height) }}
       onPanelClick={() => setTipShown(false)}
+      alsoLive={bottomBar}
     >
       <div class="relative shrink-0 border-b border-gray-200 dark:border-slate-700">
         <div class="flex items-center justify-between gap-2 px-4 py-3">

@@ -4,6 +4,8 @@ import type { CalendarEvent } from '../../data/records';
 import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../views/dates';
 import { formatDayLabel, formatMonthYear } from '../../views/russian-dates';
 import { Backdrop } from '../Backdrop';
+import { useDialogHistory } from '../use-dialog-history';
+import { useModalFocus } from '../use-modal-focus';
 import { buildPickerDays, countGamesByDay, hasWhiteText, shadeColor, stepMonth, type PickerDay } from './month-days';
 
 export interface DatePickerDialogProps {
@@ -37,6 +39,8 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
   const [shownMonth, setShownMonth] = useShownMonth(isOpen, currentDate);
   const counts = useMemo(() => countGamesByDay(events), [events]);
   const days = buildPickerDays(shownMonth, counts, currentDate, new Date());
+  const boxRef = useModalFocus<HTMLDivElement>(isOpen);
+  useDialogHistory(isOpen, onClose);
 
   return (
     <Backdrop
@@ -51,7 +55,9 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
       }`}
     >
       <div
-        class={`w-full max-w-xs rounded-2xl bg-white p-4 text-gray-900 shadow-xl transition-all duration-300 ease-in-out dark:bg-slate-800 dark:text-gray-100 ${
+        ref={boxRef}
+        tabIndex={-1}
+        class={`w-full max-w-xs rounded-2xl bg-white p-4 outline-none text-gray-900 shadow-xl transition-all duration-300 ease-in-out dark:bg-slate-800 dark:text-gray-100 ${
           isOpen ? 'scale-100 opacity-100' : 'pointer-events-none scale-95 opacity-0'
         }`}
       >
