@@ -95,13 +95,13 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands }: EventDeta
             )}
           </h2>
 
-          <p class="relative mt-1 text-sm text-gray-600 dark:text-gray-300">
+          <p class="relative mt-1 text-sm break-words text-gray-600 dark:text-gray-300">
             {brand &&
               (links && hasCalendarLinks(links) ? (
                 <button
                   type="button"
                   aria-haspopup="dialog"
-                  class="rounded font-medium text-blue-600 hover:underline dark:text-blue-400"
+                  class="max-w-full rounded text-left font-medium break-words text-blue-600 hover:underline dark:text-blue-400"
                   onClick={() => setCalendarsShown(true)}
                 >
                   <span aria-hidden="true">🔔</span> {brand.name}
