@@ -121,10 +121,14 @@ test.describe('a game opened from the day dialog', () => {
     ],
   };
 
-  test('Back closes the game first and the day next, each only once', async ({ page }) => {
+  async function openStack(page: Page) {
     await installClock(page);
     await provideHarnessSetup(page, { page: 'dialog-stack', ...stack });
     await page.goto(`${harness.url}/`);
+  }
+
+  test('Back closes the game first and the day next, each only once', async ({ page }) => {
+    await openStack(page);
     const before = await historyLength(page);
     await page.getByRole('button', { name: 'Открыть день' }).click();
     await page.getByRole('button', { name: /Кино и сериалы/ }).click();
@@ -143,9 +147,7 @@ test.describe('a game opened from the day dialog', () => {
   });
 
   test('closing the game by its button and reopening it keeps one entry each for the day and the game', async ({ page }) => {
-    await installClock(page);
-    await provideHarnessSetup(page, { page: 'dialog-stack', ...stack });
-    await page.goto(`${harness.url}/`);
+    await openStack(page);
     const before = await historyLength(page);
     await page.getByRole('button', { name: 'Открыть день' }).click();
     for (let round = 0; round < 3; round++) {
@@ -160,9 +162,7 @@ test.describe('a game opened from the day dialog', () => {
   });
 
   test('the privacy address pushed over an open dialog is kept when the dialog closes, and its closing keeps the depth', async ({ page }) => {
-    await installClock(page);
-    await provideHarnessSetup(page, { page: 'dialog-stack', ...stack });
-    await page.goto(`${harness.url}/`);
+    await openStack(page);
     const day = page.getByRole('dialog', { name: 'понедельник, 16 марта 2026' });
     await page.getByRole('button', { name: 'Открыть день' }).click();
     await expect(day).toBeVisible();
@@ -191,9 +191,7 @@ test.describe('a game opened from the day dialog', () => {
   });
 
   test('on "/privacy" a dialog entry keeps the address both ways', async ({ page }) => {
-    await installClock(page);
-    await provideHarnessSetup(page, { page: 'dialog-stack', ...stack });
-    await page.goto(`${harness.url}/`);
+    await openStack(page);
     await page.evaluate(() => window.harnessPrivacy!.open());
     await page.getByRole('button', { name: 'Открыть день' }).click();
     expect(await pathname(page)).toBe('/privacy');
