@@ -132,9 +132,12 @@ function onKeyDown(event: KeyboardEvent): void {
   }
   const first = stops[0];
   const last = stops[stops.length - 1];
-  const wrapTo = !inside || !stops.includes(active as HTMLElement)
-    ? event.shiftKey ? last : first
-    : event.shiftKey && active === first ? last : !event.shiftKey && active === last ? first : null;
+  const onStop = inside && stops.includes(active as HTMLElement);
+  let wrapTo: HTMLElement | null = null;
+  // From the box itself (or from outside) Tab enters at the first stop and Shift+Tab at the last.
+  if (!onStop) wrapTo = event.shiftKey ? last : first;
+  else if (event.shiftKey && active === first) wrapTo = last;
+  else if (!event.shiftKey && active === last) wrapTo = first;
   if (!wrapTo) return;
   event.preventDefault();
   wrapTo.focus();
