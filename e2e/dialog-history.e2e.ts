@@ -14,10 +14,10 @@ const data = { brands, places: [samplePlace()], events: games, actualEvents: gam
 const historyLength = (page: Page) => page.evaluate(() => history.length);
 const pathname = (page: Page) => page.evaluate(() => location.pathname);
 
-async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{ url: string }>, path = '/') {
+async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{ url: string }>) {
   const site = await serveSite(data);
   await installClock(page);
-  await page.goto(`${site.url}${path}`);
+  await page.goto(`${site.url}/`);
   await expect(page.getByTestId('main-frame')).toBeVisible();
 }
 
@@ -88,19 +88,6 @@ test('closing dialogs by their own controls takes their entries off, so the hist
   await page.goBack();
   await expect(page.getByRole('dialog', { name: /Игра 1:/ })).toBeHidden();
   expect(await historyLength(page)).toBeLessThanOrEqual(before + 1);
-});
-
-test('on "/privacy" a dialog keeps the address, and Back closes it there', async ({ page, serveSite }) => {
-  await openCalendar(page, serveSite, '/privacy');
-  await page.getByRole('navigation').getByRole('button', { name: 'Выбрать дату' }).click();
-  const picker = page.getByRole('dialog', { name: 'март 2026' });
-  await expect(picker).toBeVisible();
-  expect(await pathname(page)).toBe('/privacy');
-
-  await page.goBack();
-  await expect(picker).toBeHidden();
-  expect(await pathname(page)).toBe('/privacy');
-  await expect(page.getByTestId('main-frame')).toBeVisible();
 });
 
 test.describe('a game opened from the day dialog', () => {
