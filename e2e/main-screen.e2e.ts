@@ -102,7 +102,8 @@ test.describe('on a wide screen', () => {
       [box.x + box.width / 2, box.y + 20],
     );
     expect(topmost).toContain('Игра 2.1:');
-    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    // In the box's padding: a press on a control there could open a chooser, which hides the box from the accessibility tree.
+    await page.mouse.click(box.x + 12, box.y + box.height / 2);
     await expect(dialog).toBeVisible();
     await page.mouse.click(5, 400);
     await expect(dialog).toBeHidden();

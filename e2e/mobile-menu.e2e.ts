@@ -170,3 +170,39 @@ test('the calendar behind the filter panel stays put and is back at its place af
     await calendar.evaluate((main) => [main.scrollTop, getComputedStyle(main).overflowY, document.body.style.position]),
   ).toEqual([1200, 'auto', '']);
 });
+
+test('the filter panel offers finger-sized targets; a press anywhere on a row left of its handle toggles it', async ({ page }) => {
+  await openPage(page);
+  await page.getByRole('button', { name: 'Открыть фильтр' }).click();
+  await expect(filterDialog(page)).toBeVisible();
+  const panel = filterDialog(page);
+  // Measured at full size, once the panel has grown in.
+  await expect.poll(() => panel.evaluate((d) => d.firstElementChild!.getAnimations().length)).toBe(0);
+  const size = async (name: string | RegExp) => (await panel.getByRole('button', { name }).first().boundingBox())!;
+
+  const rows = panel.locator('[data-brand-item]');
+  for (const index of [0, 1]) {
+    const row = (await rows.nth(index).boundingBox())!;
+    expect(row.height).toBeGreaterThanOrEqual(44);
+    const handle = (await rows.nth(index).locator('.drag-handle').boundingBox())!;
+    expect(Math.min(handle.width, handle.height)).toBeGreaterThanOrEqual(40);
+  }
+  for (const name of ['Выбрать всё', 'Снять всё', 'Информация о фильтрах']) {
+    const button = panel.getByRole('button', { name });
+    if ((await button.count()) === 0) continue;
+    expect((await size(name)).height).toBeGreaterThanOrEqual(32);
+  }
+  expect((await size('Информация о фильтрах')).width).toBeGreaterThanOrEqual(32);
+
+  // Presses at the row's left edge (beside the tick box), its top edge and just left of the handle.
+  const row = (await rows.first().boundingBox())!;
+  const handle = (await rows.first().locator('.drag-handle').boundingBox())!;
+  const points = [
+    [row.x + 2, row.y + row.height / 2],
+    [row.x + row.width / 2, row.y + 2],
+    [handle.x - 2, row.y + row.height - 2],
+  ];
+  for (const [x, y] of points) await page.mouse.click(x, y);
+  expect((await calls(page)).filter((name) => name === 'onBrandToggle')).toHaveLength(3);
+  await expect(panel.locator('#modal-brand-a')).not.toBeChecked();
+});

@@ -68,6 +68,30 @@ test.describe('the header view selector', () => {
     expect(await calls(page)).toEqual([]);
   });
 
+  test('the press that closes the list does nothing else; the next press works as usual', async ({ page }) => {
+    await openBars(page, DESKTOP_SIZE);
+    const selector = page.getByRole('button', { name: 'Выбрать вид' });
+    const card = page.getByRole('button', { name: 'Игра за списком' });
+    await selector.click();
+    await expect(page.getByRole('list')).toBeVisible();
+    await card.click();
+    await expect(page.getByRole('list')).toBeHidden();
+    expect(await calls(page)).toEqual([]);
+    await card.click();
+    expect(await calls(page)).toEqual(['cardBehind']);
+
+    // A closing press dragged off before release leaves no swallowing behind for the next one.
+    await selector.click();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + 10, box.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width + 40, box.y + box.height + 40, { steps: 3 });
+    await page.mouse.up();
+    await expect(page.getByRole('list')).toBeHidden();
+    await card.click();
+    expect(await calls(page)).toEqual(['cardBehind', 'cardBehind']);
+  });
+
   test('the list hangs under the button, as wide as it, in front of the page', async ({ page }) => {
     await openBars(page, DESKTOP_SIZE);
     const selector = page.getByRole('button', { name: 'Выбрать вид' });

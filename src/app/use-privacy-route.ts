@@ -1,4 +1,5 @@
 import { useCallback, useState } from 'preact/hooks';
+import { pushPagePath, replacePagePath } from '../panels/dialog-history';
 
 const PRIVACY_PATH = '/privacy';
 
@@ -8,12 +9,12 @@ export function usePrivacyRoute() {
 
   const openPrivacy = useCallback(() => {
     setIsPrivacyOpen(true);
-    history.pushState(null, '', PRIVACY_PATH);
+    pushPagePath(PRIVACY_PATH);
   }, []);
 
   const closePrivacy = useCallback(() => {
     setIsPrivacyOpen(false);
-    if (location.pathname === PRIVACY_PATH) history.replaceState(null, '', '/');
+    if (location.pathname === PRIVACY_PATH) replacePagePath('/');
   }, []);
 
   return { isPrivacyOpen, openPrivacy, closePrivacy };

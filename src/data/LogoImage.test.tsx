@@ -140,6 +140,37 @@ describe('inside the native shell', () => {
   });
 
   it.each([
+    ['answers', 'blob:logo/alpha'],
+    ['gives nothing', undefined],
+  ])('keeps the newer logo when the answer for an older source %s last', async (_case, olderAddress) => {
+    const answers = { alpha: pendingAnswer(), beta: pendingAnswer() };
+    logoCache.getLogoUrl.mockImplementation((path) => (path === '/logos/alpha.webp' ? answers.alpha : answers.beta).answer);
+    const { rerender } = render(<LogoImage src="/logos/alpha.webp" alt="Альфа" />);
+    rerender(<LogoImage src="/logos/beta.webp" alt="Бета" />);
+
+    await answers.beta.settle('blob:logo/beta');
+    expect(shownAddress()).toBe('blob:logo/beta');
+    await answers.alpha.settle(olderAddress);
+    expect(shownAddress()).toBe('blob:logo/beta');
+  });
+
+  it('drops a failure for an older source without touching the newer logo', async () => {
+    let fail!: (error: Error) => void;
+    const older = new Promise<string | undefined>((_resolve, reject) => (fail = reject));
+    const newer = pendingAnswer();
+    logoCache.getLogoUrl.mockImplementation((path) => (path === '/logos/alpha.webp' ? older : newer.answer));
+    const { rerender } = render(<LogoImage src="/logos/alpha.webp" alt="Альфа" />);
+    rerender(<LogoImage src="/logos/beta.webp" alt="Бета" />);
+    await newer.settle('blob:logo/beta');
+
+    await act(async () => {
+      fail(new Error('store closed'));
+      await older.catch(() => undefined);
+    });
+    expect(shownAddress()).toBe('blob:logo/beta');
+  });
+
+  it.each([
     ['gives nothing', () => Promise.resolve(undefined), []],
     [
       'fails',

@@ -48,13 +48,20 @@ function useLogoAddress(src: string | null | undefined): string | undefined {
       setResolved((last) => (last?.src === src && last.address === known ? last : { src, address: known }));
       return;
     }
+    // Dropped once `src` has changed again or the picture has left the page.
+    let isCurrent = true;
     getLogoUrl(src).then(
-      (address) => setResolved({ src, address }),
+      (address) => {
+        if (isCurrent) setResolved({ src, address });
+      },
       (error: unknown) => {
         log.warn('Failed to load logo:', src, error);
-        setResolved({ src, address: undefined });
+        if (isCurrent) setResolved({ src, address: undefined });
       },
     );
+    return () => {
+      isCurrent = false;
+    };
   }, [src]);
 
   if (!src) return undefined;

@@ -22,11 +22,13 @@ const ICON_SIZE = 26;
 // The native shell's inset where it has set one, else the platform's own.
 const BAR_BOTTOM = 'calc(var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + 0.5rem)';
 
+// Spacing in px, not rem: the bar holds only icons, and with large text sizes rem spacing
+// would push its ends off a phone's screen.
 const GROUP_CLASS =
-  'flex items-center gap-1 rounded-full border border-white/40 bg-white/70 p-1 shadow-lg backdrop-blur-md dark:border-slate-700/60 dark:bg-slate-900/70';
+  'flex items-center gap-[4px] rounded-full border border-white/40 bg-white/70 p-[4px] shadow-lg backdrop-blur-md dark:border-slate-700/60 dark:bg-slate-900/70';
 
 const BUTTON_CLASS =
-  'relative flex items-center justify-center rounded-full p-2 text-gray-800 transition-colors hover:bg-black/5 active:bg-black/10 focus-visible:outline-2 focus-visible:outline-blue-500 dark:text-gray-100 dark:hover:bg-white/10 dark:active:bg-white/15';
+  'relative flex items-center justify-center rounded-full p-[8px] text-gray-800 transition-colors hover:bg-black/5 active:bg-black/10 focus-visible:outline-2 focus-visible:outline-blue-500 dark:text-gray-100 dark:hover:bg-white/10 dark:active:bg-white/15';
 
 function BarButton({ label, Icon, onPress }: { label: string; Icon: LucideIcon; onPress: () => void }) {
   return (
@@ -60,10 +62,11 @@ export function BottomNavBar({
   return (
     <nav
       ref={barRef}
+      data-bottom-bar=""
       // One level above the dialogs' backdrops while the filter panel is open (its backdrop
       // comes later on the page at the same level); at the dialogs' level otherwise, so that
       // every other dialog covers the bar.
-      class={`fixed inset-x-0 flex items-center justify-between px-3 lg:hidden ${isFilterModalOpen ? 'z-[51]' : 'z-50'}`}
+      class={`fixed inset-x-0 flex items-center justify-between px-[12px] lg:hidden ${isFilterModalOpen ? 'z-[51]' : 'z-50'}`}
       style={{ bottom: BAR_BOTTOM }}
       onClick={(event) => {
         if (isFilterModalOpen && !filterButtonRef.current?.contains(event.target as Node | null)) onToggleFilters();

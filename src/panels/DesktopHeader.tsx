@@ -60,6 +60,26 @@ export function DesktopHeader({
   );
 }
 
+/**
+ * The press that closes the drop-down does nothing else: the click that
+ * completes it never reaches what lies under the pointer (a game card).
+ * A press that ends without a click (dragged away) leaves nothing behind.
+ */
+function swallowClickOfThisPress(doc: Document): void {
+  const swallow = (event: MouseEvent) => {
+    event.stopPropagation();
+    event.preventDefault();
+    stop();
+  };
+  const stopAfterRelease = () => setTimeout(stop, 0);
+  const stop = () => {
+    doc.removeEventListener('click', swallow, true);
+    doc.removeEventListener('mouseup', stopAfterRelease, true);
+  };
+  doc.addEventListener('click', swallow, true);
+  doc.addEventListener('mouseup', stopAfterRelease, true);
+}
+
 function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSelect: (view: ViewMode) => void }) {
   const [isOpen, setIsOpen] = useState(false);
   const selectorRef = useRef<HTMLDivElement>(null);
@@ -67,7 +87,9 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
   useEffect(() => {
     if (!isOpen) return;
     const closeOnOutsidePress = (event: MouseEvent) => {
-      if (!selectorRef.current?.contains(event.target as Node | null)) setIsOpen(false);
+      if (selectorRef.current?.contains(event.target as Node | null)) return;
+      setIsOpen(false);
+      swallowClickOfThisPress(document);
     };
     document.addEventListener('mousedown', closeOnOutsidePress);
     return () => document.removeEventListener('mousedown', closeOnOutsidePress);

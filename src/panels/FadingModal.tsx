@@ -1,7 +1,9 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import { Backdrop } from './Backdrop';
+import type { ModalLayerOptions } from './modal-layers';
 import type { ModalInsets } from './modal-insets';
+import { useDialogHistory } from './use-dialog-history';
+import { useModalFocus } from './use-modal-focus';
 
 export interface FadingModalProps {
   isOpen: boolean;
@@ -15,6 +17,8 @@ export interface FadingModalProps {
   panelStyle?: CSSProperties;
   /** Presses inside the panel that no control inside stopped. */
   onPanelClick?: () => void;
+  /** Elements outside the panel that stay usable while it is open. */
+  alsoLive?: ModalLayerOptions['alsoLive'];
   children: ComponentChildren;
 }
 
@@ -22,8 +26,9 @@ export interface FadingModalProps {
  * A dialog that stays in the page so that it can fade: closed, the backdrop is
  * clear, the panel shrunk and transparent, and neither takes pointer input nor
  * keyboard focus; open, the backdrop dims the screen and the panel is full size.
- * Opening moves keyboard focus into the panel; closing hands it back to where
- * it was, unless it has moved elsewhere meanwhile.
+ * While open it keeps keyboard focus inside and the page behind inert
+ * (`useModalFocus`), and owns a history entry that Back closes it by
+ * (`useDialogHistory`).
  */
 export function FadingModal({
   isOpen,
@@ -33,26 +38,11 @@ export function FadingModal({
   panelClass,
   panelStyle,
   onPanelClick,
+  alsoLive,
   children,
 }: FadingModalProps) {
-  const panelRef = useRef<HTMLDivElement>(null);
-  const focusBeforeOpenRef = useRef<HTMLElement | null>(null);
-
-  // Before paint, so that focus leaves the panel before it turns inert.
-  useLayoutEffect(() => {
-    const panel = panelRef.current;
-    if (!panel) return;
-    if (isOpen) {
-      focusBeforeOpenRef.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      panel.focus({ preventScroll: true });
-      return;
-    }
-    const previous = focusBeforeOpenRef.current;
-    focusBeforeOpenRef.current = null;
-    const active = document.activeElement;
-    const focusWasInside = active === null || active === document.body || panel.contains(active);
-    if (previous?.isConnected && focusWasInside) previous.focus({ preventScroll: true });
-  }, [isOpen]);
+  const panelRef = useModalFocus<HTMLDivElement>(isOpen, { alsoLive });
+  useDialogHistory(isOpen, onClose);
 
   return (
     <Backdrop

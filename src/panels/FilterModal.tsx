@@ -23,6 +23,9 @@ export const FILTER_PANEL_TIP =
 
 const INSETS = filterModalInsets();
 
+/** The bottom bar stays in front of the panel and usable while it is open. */
+const bottomBar = () => [document.querySelector('[data-bottom-bar]')];
+
 const ITEM_CLASS =
   'flex w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm text-gray-700 transition-colors hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-700';
 
@@ -71,9 +74,10 @@ export function FilterModal(props: FilterModalProps) {
       panelClass="relative flex flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
       panelStyle={{ maxHeight: filterPanelMaxHeight(height) }}
       onPanelClick={() => setTipShown(false)}
+      alsoLive={bottomBar}
     >
       <div class="relative shrink-0 border-b border-gray-200 dark:border-slate-700">
-        <div class="flex items-center justify-between gap-2 px-4 py-3">
+        <div class="flex items-center justify-between gap-2 px-4 py-2">
           <div class="flex items-center gap-1">
             <h2 id={headingId} class="text-base font-semibold text-gray-900 dark:text-gray-100">
               Бренды
@@ -82,7 +86,7 @@ export function FilterModal(props: FilterModalProps) {
               type="button"
               aria-label="Информация о фильтрах"
               aria-describedby={isTipShown ? tipId : undefined}
-              class="rounded-full p-0.5 text-gray-500 hover:text-gray-700 dark:text-gray-400 dark:hover:text-gray-200"
+              class="flex h-8 w-8 items-center justify-center rounded-full text-gray-500 hover:text-gray-700 dark:text-gray-400 dark:hover:text-gray-200"
               onPointerEnter={(event) => event.pointerType === 'mouse' && setTipShown(true)}
               onPointerLeave={(event) => event.pointerType === 'mouse' && setTipShown(false)}
               onClick={(event) => {
@@ -96,7 +100,7 @@ export function FilterModal(props: FilterModalProps) {
           <button
             type="button"
             onClick={props.onSelectAll}
-            class="rounded px-2 py-1 text-xs font-medium text-blue-600 hover:bg-blue-50 dark:text-blue-400 dark:hover:bg-slate-700"
+            class="min-h-8 rounded px-3 text-xs font-medium text-blue-600 hover:bg-blue-50 dark:text-blue-400 dark:hover:bg-slate-700"
           >
             {props.areAllBrandsSelected ? 'Снять всё' : 'Выбрать всё'}
           </button>
@@ -123,6 +127,7 @@ export function FilterModal(props: FilterModalProps) {
             onBrandReorder={props.onBrandReorder}
             idPrefix="modal"
             showHeader={false}
+            largeTargets
           />
         </div>
         <div class="mt-1" onClick={keepTip}>

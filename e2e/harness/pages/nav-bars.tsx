@@ -49,6 +49,9 @@ function NavBars({ setup }: { setup: NavBarsSetup }) {
       />
       <main data-testid="calendar" class="flex-1">
         Календарь
+        <button type="button" class="ml-[12rem] block h-24 w-64 bg-blue-600 text-white" onClick={record('cardBehind')}>
+          Игра за списком
+        </button>
       </main>
       <BottomNavBar
         {...navigation}

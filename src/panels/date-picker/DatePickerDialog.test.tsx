@@ -1,8 +1,14 @@
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThemeProvider } from '../../host/theme-context';
+import { PREFERENCE_KEYS, PreferenceStore } from '../../lib/preference-store';
 import { makeEvent } from '../../test/calendar-fixtures';
 import { DatePickerDialog, type DatePickerDialogProps } from './DatePickerDialog';
+
+/** The two number colours of a shaded day, as the page reports them. */
+const WHITE_TEXT = 'rgb(255, 255, 255)';
+const DARK_TEXT = 'rgb(16, 24, 40)';
 
 // Today is Wednesday 12 March 2025.
 const TODAY = new Date(2025, 2, 12, 10, 0);
@@ -16,8 +22,13 @@ function renderPicker(props: Partial<DatePickerDialogProps> = {}) {
     onDateSelect: vi.fn(),
     ...props,
   };
-  const view = render(<DatePickerDialog {...all} />);
-  return { ...view, props: all, rerenderWith: (next: Partial<DatePickerDialogProps>) => view.rerender(<DatePickerDialog {...all} {...next} />) };
+  const themed = (next: Partial<DatePickerDialogProps> = {}) => (
+    <ThemeProvider>
+      <DatePickerDialog {...all} {...next} />
+    </ThemeProvider>
+  );
+  const view = render(themed());
+  return { ...view, props: all, rerenderWith: (next: Partial<DatePickerDialogProps>) => view.rerender(themed(next)) };
 }
 
 const user = () => userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
@@ -119,16 +130,17 @@ describe('day marks of the date picker', () => {
     renderPicker({
       events: [...gamesOn(3, 1), ...gamesOn(4, 2), ...gamesOn(5, 3), ...gamesOn(6, 4), ...gamesOn(28, 5, 1)],
     });
-    const expected: [string, number, boolean][] = [
-      ['понедельник, 3 марта 2025', 0.2, false],
-      ['вторник, 4 марта 2025', 0.433, false],
-      ['среда, 5 марта 2025', 0.667, true],
-      ['четверг, 6 марта 2025', 0.9, true],
+    const expected: [string, number][] = [
+      ['понедельник, 3 марта 2025', 0.2],
+      ['вторник, 4 марта 2025', 0.433],
+      ['среда, 5 марта 2025', 0.667],
+      ['четверг, 6 марта 2025', 0.9],
     ];
-    for (const [label, opacity, white] of expected) {
+    for (const [label, opacity] of expected) {
       const [, alpha] = /^rgba\(59, 130, 246, ([\d.]+)\)$/.exec(dayButton(label).style.backgroundColor) ?? [];
       expect(Number(alpha)).toBeCloseTo(opacity, 3);
-      expect(dayButton(label).classList.contains('text-white')).toBe(white);
+      // On the light dialog every shade reads best in the dark text colour.
+      expect(dayButton(label).style.color).toBe(DARK_TEXT);
     }
     // Five games on 28 February, in March's grid: neither shaded nor counted.
     expect(dayButton('пятница, 28 февраля 2025').style.backgroundColor).toBe('');
@@ -139,15 +151,27 @@ describe('day marks of the date picker', () => {
     renderPicker({ events: [...gamesOn(3, 1), ...gamesOn(10, 1), ...gamesOn(17, 1)] });
     for (const day of ['понедельник, 3 марта 2025', 'понедельник, 10 марта 2025', 'понедельник, 17 марта 2025']) {
       expect(dayButton(day).style.backgroundColor).toBe('rgba(59, 130, 246, 0.5)');
-      expect(dayButton(day)).not.toHaveClass('text-white');
+      expect(dayButton(day).style.color).toBe(DARK_TEXT);
     }
   });
 
-  it('rings the current date and draws today bold, white on a dark shade', () => {
+  it('in the dark look writes white on the shades and dark text on the busiest one', () => {
+    PreferenceStore.set(PREFERENCE_KEYS.theme, 'dark');
+    renderPicker({ events: [...gamesOn(3, 1), ...gamesOn(4, 2), ...gamesOn(6, 4)] });
+    expect(dayButton('понедельник, 3 марта 2025').style.color).toBe(WHITE_TEXT);
+    expect(dayButton('вторник, 4 марта 2025').style.color).toBe(WHITE_TEXT);
+    expect(dayButton('четверг, 6 марта 2025').style.color).toBe(DARK_TEXT);
+    // An unshaded day keeps the dialog's own text colour.
+    expect(dayButton('пятница, 7 марта 2025').style.color).toBe('');
+  });
+
+  it('rings the current date and draws today bold, in the shade\'s text colour when shaded', () => {
     const { rerenderWith } = renderPicker({ events: gamesOn(12, 2).concat(gamesOn(13, 1)) });
     expect(dayButton('четверг, 20 марта 2025')).toHaveClass('ring-2');
     expect(dayButton('четверг, 20 марта 2025')).toHaveAttribute('aria-current', 'date');
-    expect(dayButton('среда, 12 марта 2025')).toHaveClass('font-bold', 'text-white');
+    expect(dayButton('среда, 12 марта 2025')).toHaveClass('font-bold');
+    expect(dayButton('среда, 12 марта 2025')).not.toHaveClass('text-blue-600');
+    expect(dayButton('среда, 12 марта 2025').style.color).toBe(DARK_TEXT);
     expect(dayButton('среда, 12 марта 2025')).not.toHaveClass('ring-2');
 
     // Today as the current date is ringed, not bold.

@@ -4,7 +4,10 @@ import type { CalendarEvent } from '../../data/records';
 import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../views/dates';
 import { formatDayLabel, formatMonthYear } from '../../views/russian-dates';
 import { Backdrop } from '../Backdrop';
-import { buildPickerDays, countGamesByDay, hasWhiteText, shadeColor, stepMonth, type PickerDay } from './month-days';
+import { useDialogHistory } from '../use-dialog-history';
+import { useModalFocus } from '../use-modal-focus';
+import { useTheme } from '../../host/theme-context';
+import { buildPickerDays, countGamesByDay, shadeColor, shadedTextColor, stepMonth, type PickerDay } from './month-days';
 
 export interface DatePickerDialogProps {
   isOpen: boolean;
@@ -37,6 +40,9 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
   const [shownMonth, setShownMonth] = useShownMonth(isOpen, currentDate);
   const counts = useMemo(() => countGamesByDay(events), [events]);
   const days = buildPickerDays(shownMonth, counts, currentDate, new Date());
+  const { isDark } = useTheme();
+  const boxRef = useModalFocus<HTMLDivElement>(isOpen);
+  useDialogHistory(isOpen, onClose);
 
   return (
     <Backdrop
@@ -51,7 +57,9 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
       }`}
     >
       <div
-        class={`w-full max-w-xs rounded-2xl bg-white p-4 text-gray-900 shadow-xl transition-all duration-300 ease-in-out dark:bg-slate-800 dark:text-gray-100 ${
+        ref={boxRef}
+        tabIndex={-1}
+        class={`w-full max-w-xs rounded-2xl bg-white p-4 outline-none text-gray-900 shadow-xl transition-all duration-300 ease-in-out dark:bg-slate-800 dark:text-gray-100 ${
           isOpen ? 'scale-100 opacity-100' : 'pointer-events-none scale-95 opacity-0'
         }`}
       >
@@ -84,7 +92,7 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
             </span>
           ))}
           {days.map((day) => (
-            <DayButton key={toDateKey(day.date)} day={day} onDateSelect={onDateSelect} />
+            <DayButton key={toDateKey(day.date)} day={day} isDark={isDark} onDateSelect={onDateSelect} />
           ))}
         </div>
       </div>
@@ -92,18 +100,19 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
   );
 }
 
-function dayTextClass(day: PickerDay): string {
-  const white = hasWhiteText(day.opacity);
-  if (day.isToday) return white ? 'font-bold text-white' : 'font-bold text-blue-600 dark:text-blue-400';
+/** Text of an unshaded day; a shaded one takes its colour from the shade. */
+function dayTextClass(day: PickerDay, shaded: boolean): string {
+  if (day.isToday) return shaded ? 'font-bold' : 'font-bold text-blue-600 dark:text-blue-400';
   if (!day.inMonth) return 'text-gray-300 dark:text-gray-600';
-  return white ? 'text-white' : '';
+  return '';
 }
 
-function DayButton({ day, onDateSelect }: { day: PickerDay; onDateSelect: (date: Date) => void }) {
+function DayButton({ day, isDark, onDateSelect }: { day: PickerDay; isDark: boolean; onDateSelect: (date: Date) => void }) {
   const shaded = day.inMonth && day.opacity !== null;
+  const textColor = shaded ? shadedTextColor(day.opacity, isDark) : null;
   const classes = [
     'flex h-9 w-9 items-center justify-center rounded-full text-sm tabular-nums transition-colors',
-    dayTextClass(day),
+    dayTextClass(day, shaded),
     day.inMonth ? 'cursor-pointer' : 'cursor-default',
     day.inMonth && !shaded ? 'hover:bg-gray-100 dark:hover:bg-slate-700' : '',
     day.isCurrent ? 'ring-2 ring-blue-500 ring-offset-1 ring-offset-white dark:ring-offset-slate-800' : '',
@@ -116,7 +125,7 @@ function DayButton({ day, onDateSelect }: { day: PickerDay; onDateSelect: (date:
       disabled={!day.inMonth}
       onClick={day.inMonth ? () => onDateSelect(day.date) : undefined}
       class={classes.filter(Boolean).join(' ')}
-      style={shaded ? { backgroundColor: shadeColor(day.opacity!) } : undefined}
+      style={shaded ? { backgroundColor: shadeColor(day.opacity!), color: textColor ?? undefined } : undefined}
     >
       {day.date.getDate()}
     </button>

@@ -1,31 +1,72 @@
 import { describe, expect, it } from 'vitest';
 import { makeEvent } from '../../test/calendar-fixtures';
-import { buildPickerDays, countGamesByDay, hasWhiteText, shadeColor, shadeOpacity, stepMonth } from './month-days';
+import { contrastRatio, compositeOver } from '../../lib/contrast';
+import {
+  buildPickerDays,
+  countGamesByDay,
+  PICKER_BACKGROUND,
+  shadeColor,
+  shadedTextColor,
+  shadeOpacity,
+  SHADED_TEXT_COLORS,
+  stepMonth,
+} from './month-days';
 
 describe('the shade of a day', () => {
   it.each([
-    [1, 4, 0.2, false],
-    [2, 4, 0.4333, false],
-    [3, 4, 0.6667, true],
-    [4, 4, 0.9, true],
-    [1, 1, 0.5, false],
-    [1, 2, 0.2, false],
-    [2, 2, 0.9, true],
-    // 0.2 + 0.7 × 3/7 is exactly one half: still dark text.
-    [4, 8, 0.5, false],
-    [5, 8, 0.6, true],
-  ])('%i games with a busiest day of %i → %f, white text %s', (count, maximum, opacity, white) => {
+    [1, 4, 0.2],
+    [2, 4, 0.4333],
+    [3, 4, 0.6667],
+    [4, 4, 0.9],
+    [1, 1, 0.5],
+    [1, 2, 0.2],
+    [2, 2, 0.9],
+    // 0.2 + 0.7 × 3/7 is exactly one half.
+    [4, 8, 0.5],
+    [5, 8, 0.6],
+  ])('%i games with a busiest day of %i → %f', (count, maximum, opacity) => {
     expect(shadeOpacity(count, maximum)).toBe(opacity);
-    expect(hasWhiteText(shadeOpacity(count, maximum))).toBe(white);
   });
 
-  it('is none for a day without games', () => {
+  it('is none for a day without games, which keeps the ordinary text colour', () => {
     expect(shadeOpacity(0, 4)).toBeNull();
-    expect(hasWhiteText(null)).toBe(false);
+    expect(shadedTextColor(null, false)).toBeNull();
+    expect(shadedTextColor(null, true)).toBeNull();
   });
 
   it('is the blue of the calendar', () => {
     expect(shadeColor(0.9)).toBe('rgba(59, 130, 246, 0.9)');
+  });
+});
+
+describe('the number colour of a shaded day', () => {
+  const WHITE = SHADED_TEXT_COLORS[0];
+  const DARK = SHADED_TEXT_COLORS[1];
+  // White reaches at most 3.2:1 on the light dialog; dark text reads on every light shade,
+  // white on the dark dialog's shades up to the busiest, where dark text wins by a little.
+  it.each([
+    [0.2, false, DARK],
+    [0.5, false, DARK],
+    [0.6667, false, DARK],
+    [0.9, false, DARK],
+    [0.2, true, WHITE],
+    [0.5, true, WHITE],
+    [0.8, true, WHITE],
+    [0.9, true, DARK],
+  ])('at shade %f (dark look %s) is %s', (opacity, isDark, color) => {
+    expect(shadedTextColor(opacity, isDark)).toBe(color);
+  });
+
+  it.each([false, true])('contrasts at least as much as the other colour at every shade (dark look %s)', (isDark) => {
+    const background = isDark ? PICKER_BACKGROUND.dark : PICKER_BACKGROUND.light;
+    for (let step = 0; step <= 70; step++) {
+      const opacity = 0.2 + step / 100;
+      const drawn = compositeOver(shadeColor(opacity), background);
+      const chosen = shadedTextColor(opacity, isDark)!;
+      const other = chosen === WHITE ? DARK : WHITE;
+      expect(contrastRatio(chosen, drawn)).toBeGreaterThanOrEqual(contrastRatio(other, drawn));
+      expect(contrastRatio(chosen, drawn)).toBeGreaterThan(4.2);
+    }
   });
 });
 

@@ -1,9 +1,10 @@
 /**
- * The date picker's month: its 42 days, which of them can be chosen, and the
+ * The date picker's month: its 42 days, which of them can be chosen, the
  * blue shade of each day by its number of games against the busiest day of
- * the month.
+ * the month, and the colour that keeps a shaded day's number readable.
  */
 import type { CalendarEvent } from '../../data/records';
+import { pickTextColor } from '../../lib/contrast';
 import { buildMonthGridDays, isSameDay, toDateKey } from '../../views/dates';
 
 /** Shade of the quietest and the busiest day of a month with different counts. */
@@ -11,8 +12,10 @@ const QUIETEST_OPACITY = 0.2;
 const BUSIEST_OPACITY = 0.9;
 /** Shade of every day with games when no day has more than one. */
 const SINGLE_GAME_OPACITY = 0.5;
-/** Above this shade the day's number turns white. */
-const WHITE_TEXT_ABOVE = 0.5;
+/** The dialog's own background in each look, under the translucent shades. */
+export const PICKER_BACKGROUND = { light: '#ffffff', dark: '#1d293d' } as const;
+/** The colours a shaded day's number can take: white, or the dialog's dark text colour. */
+export const SHADED_TEXT_COLORS = ['#ffffff', '#101828'] as const;
 
 /** Games per local calendar day, keyed by `toDateKey`. */
 export function countGamesByDay(events: readonly Pick<CalendarEvent, 'start'>[]): Map<string, number> {
@@ -40,8 +43,15 @@ export function shadeColor(opacity: number): string {
   return `rgba(59, 130, 246, ${opacity})`;
 }
 
-export function hasWhiteText(opacity: number | null): boolean {
-  return opacity !== null && opacity > WHITE_TEXT_ABOVE;
+/**
+ * The number colour of a day with the shade `opacity` (none for an unshaded
+ * day): white or the dark text colour, whichever contrasts more with the
+ * shade as drawn over the dialog's background in the given look.
+ */
+export function shadedTextColor(opacity: number | null, isDark: boolean): string | null {
+  if (opacity === null) return null;
+  const background = isDark ? PICKER_BACKGROUND.dark : PICKER_BACKGROUND.light;
+  return pickTextColor(shadeColor(opacity), SHADED_TEXT_COLORS, background);
 }
 
 /** The first day of the month `steps` months from `month`'s (never overflowing into the one after). */

@@ -2,6 +2,8 @@ import { useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../../views/russian-dates';
 import { Backdrop } from '../Backdrop';
+import { useDialogHistory } from '../use-dialog-history';
+import { useModalFocus } from '../use-modal-focus';
 import { CloseButton } from '../CloseButton';
 import { DayEventCard } from './DayEventCard';
 import { dayListControls, splitDayEvents } from './day-split';
@@ -67,6 +69,8 @@ function DayEventsContent({
 
   const stripsRef = useRef<(HTMLDivElement | null)[]>([]);
   useScrollHint(groups, stripsRef);
+  const boxRef = useModalFocus<HTMLDivElement>(true);
+  useDialogHistory(true, onClose);
 
   return (
     <Backdrop
@@ -75,10 +79,12 @@ function DayEventsContent({
       data-testid="day-events-backdrop"
     >
       <div
+        ref={boxRef}
         role="dialog"
         aria-modal="true"
         aria-labelledby="day-events-title"
-        class="relative flex max-h-[90vh] w-fit max-w-[min(42rem,100%)] min-w-[min(320px,100%)] flex-col overflow-hidden rounded-2xl bg-white text-gray-900 shadow-xl dark:bg-slate-800 dark:text-gray-100"
+        tabIndex={-1}
+        class="relative flex max-h-[90vh] w-fit max-w-[min(42rem,100%)] min-w-[min(320px,100%)] flex-col overflow-hidden rounded-2xl bg-white text-gray-900 shadow-xl outline-none dark:bg-slate-800 dark:text-gray-100"
       >
         <CloseButton label="Закрыть" onClick={onClose} />
 

@@ -2,7 +2,7 @@ import type { ComponentChildren } from 'preact';
 import { useId } from 'preact/hooks';
 import { Backdrop } from '../Backdrop';
 import { CloseButton } from '../CloseButton';
-import { useFocusWhileShown } from './use-focus-while-shown';
+import { useModalFocus } from '../use-modal-focus';
 
 export interface ChooserFrameProps {
   heading: string;
@@ -16,7 +16,7 @@ export interface ChooserFrameProps {
 /** The dimmed layer and small box the choosers of the details dialog share; it lies over the details box. */
 export function ChooserFrame({ heading, onClose, onBackdropPress, children }: ChooserFrameProps) {
   const headingId = useId();
-  const boxRef = useFocusWhileShown<HTMLDivElement>(true);
+  const boxRef = useModalFocus<HTMLDivElement>(true);
   return (
     <Backdrop onClose={onBackdropPress} class="fixed inset-0 z-60 flex items-center justify-center bg-black/50 p-4">
       <div

@@ -15,7 +15,12 @@ import { placeText } from './map-addresses';
 import { MapsChooser } from './MapsChooser';
 import { hasCalendarLinks, httpLink, organiserLinks } from './safe-links';
 import { useCopyNotice } from './use-copy-notice';
-import { useFocusWhileShown } from './use-focus-while-shown';
+import { useDialogHistory } from '../use-dialog-history';
+import { useModalFocus } from '../use-modal-focus';
+
+/** 16 px above the bottom of the screen, or above the bottom bar where it is drawn. */
+const NOTICE_BOTTOM =
+  'calc(var(--bottom-nav-content-height, 0px) + var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + 1rem)';
 
 export interface EventDetailsDialogProps {
   isOpen: boolean;
@@ -40,7 +45,15 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const titleId = useId();
   const shown = isOpen && !!event;
-  const boxRef = useFocusWhileShown<HTMLDivElement>(shown);
+  const boxRef = useModalFocus<HTMLDivElement>(shown);
+  // A chooser's backdrop press goes through to the details backdrop too, and Back leaves
+  // the whole dialog: either way the choosers close with it.
+  const closeAll = () => {
+    setMapsShown(false);
+    setCalendarsShown(false);
+    onClose();
+  };
+  useDialogHistory(shown, closeAll);
 
   if (!shown) return null;
 
@@ -51,12 +64,6 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
   const persons = brand ? personsText(brand.persons) : null;
   const registration = httpLink(event.brandLink);
   const description = !registration && event.description?.trim() ? event.description : undefined;
-  // A chooser's backdrop press goes through to the details backdrop too: both close.
-  const closeAll = () => {
-    setMapsShown(false);
-    setCalendarsShown(false);
-    onClose();
-  };
 
   return (
     <>
@@ -90,13 +97,13 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
             )}
           </h2>
 
-          <p class="relative mt-1 text-sm text-gray-600 dark:text-gray-300">
+          <p class="relative mt-1 text-sm break-words text-gray-600 dark:text-gray-300">
             {brand &&
               (links && hasCalendarLinks(links) ? (
                 <button
                   type="button"
                   aria-haspopup="dialog"
-                  class="rounded font-medium text-blue-600 hover:underline dark:text-blue-400"
+                  class="max-w-full rounded text-left font-medium break-words text-blue-600 hover:underline dark:text-blue-400"
                   onClick={() => setCalendarsShown(true)}
                 >
                   <span aria-hidden="true">🔔</span> {brand.name}
@@ -181,7 +188,13 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
           onBackdropPress={closeAll}
         />
       )}
-      <div role="status" class="pointer-events-none fixed bottom-4 left-1/2 z-70 -translate-x-1/2">
+      {/* Kept readable over the choosers; on phones it sits above the bottom bar. */}
+      <div
+        role="status"
+        data-stays-live=""
+        class="pointer-events-none fixed left-1/2 z-70 -translate-x-1/2"
+        style={{ bottom: NOTICE_BOTTOM }}
+      >
         {noticeShown && (
           <div class="pointer-events-auto rounded-xl bg-green-600 px-4 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg">
             Ссылка скопирована

@@ -8,16 +8,18 @@ export interface BrandFilterListProps extends OrganiserFilterProps {
   /** Keeps the element ids unique while several lists are in the page ("sidebar", "modal"). */
   idPrefix: string;
   showHeader?: boolean;
+  /** Finger-sized rows and handles (the phone's filter panel): rows 44 px high, handles 40 px. */
+  largeTargets?: boolean;
 }
 
-/** Colour of the dot of an organiser that has no current games. */
 /**
  * A row without games is dimmed, but its name is drawn in a grey that stays
  * readable at full strength: text at half opacity cannot reach a legible
  * contrast on any background.
  */
-const NO_GAMES_ROW_CLASS = '[&>:not(label)]:opacity-50';
+const NO_GAMES_ROW_CLASS = '[&_input]:opacity-50 [&_[data-brand-dot]]:opacity-50 [&>button]:opacity-50';
 
+/** Colour of the dot of an organiser that has no current games. */
 export const NO_GAMES_DOT_COLOR = '#9ca3af';
 
 export const FILTER_TIP =
@@ -45,6 +47,7 @@ export function BrandFilterList({
   onBrandReorder,
   idPrefix,
   showHeader = true,
+  largeTargets = false,
 }: BrandFilterListProps) {
   const [view, setView] = useState<DragView>(IDLE);
   const [isTipShown, setTipShown] = useState(false);
@@ -134,22 +137,23 @@ export function BrandFilterList({
             <div
               key={brand.id}
               data-brand-item=""
-              class={`relative flex items-center gap-2 rounded px-2 py-1.5 hover:bg-gray-100 dark:hover:bg-slate-800 ${isDragged ? 'opacity-30' : hasNoGames ? NO_GAMES_ROW_CLASS : ''}`}
+              class={`relative flex items-stretch rounded hover:bg-gray-100 dark:hover:bg-slate-800 ${largeTargets ? 'min-h-11' : ''} ${isDragged ? 'opacity-30' : hasNoGames ? NO_GAMES_ROW_CLASS : ''}`}
             >
               {showsDrop && dropIndex === index && <DropLine edge="top" />}
               {showsDrop && dropIndex === brands.length && index === brands.length - 1 && <DropLine edge="bottom" />}
-              <input
-                type="checkbox"
-                id={checkboxId}
-                class="styled-checkbox shrink-0"
-                checked={selectedBrands.has(brand.id)}
-                disabled={isDragged}
-                onChange={() => onBrandToggle(brand.id)}
-              />
+              {/* The whole row up to the handle, tick box included, is the label's target. */}
               <label
                 for={isDragged ? undefined : checkboxId}
-                class={`flex min-w-0 flex-1 cursor-pointer items-center gap-2 text-sm ${hasNoGames ? 'text-gray-500 dark:text-gray-400' : 'text-gray-800 dark:text-gray-200'}`}
+                class={`flex min-w-0 flex-1 cursor-pointer items-center gap-2 py-1.5 pl-2 text-sm ${hasNoGames ? 'text-gray-500 dark:text-gray-400' : 'text-gray-800 dark:text-gray-200'}`}
               >
+                <input
+                  type="checkbox"
+                  id={checkboxId}
+                  class="styled-checkbox shrink-0"
+                  checked={selectedBrands.has(brand.id)}
+                  disabled={isDragged}
+                  onChange={() => onBrandToggle(brand.id)}
+                />
                 <span
                   aria-hidden="true"
                   data-brand-dot=""
@@ -160,7 +164,7 @@ export function BrandFilterList({
               </label>
               <button
                 type="button"
-                class="drag-handle shrink-0 cursor-grab rounded p-0.5 text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300"
+                class={`drag-handle flex shrink-0 cursor-grab items-center justify-center self-center rounded text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300 ${largeTargets ? 'h-10 w-10' : 'mx-1.5 p-0.5'}`}
                 style={{ touchAction: 'none' }}
                 aria-label={`Переместить: ${brand.name}`}
                 aria-keyshortcuts="ArrowUp ArrowDown"

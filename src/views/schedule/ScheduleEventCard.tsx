@@ -50,7 +50,7 @@ function ScheduleEventCardBase({ event, brand, onEventClick }: ScheduleEventCard
             </>
           )}
         </span>
-        {brand && <span class="text-sm opacity-80">{brand.name}</span>}
+        {brand && <span class="truncate text-sm opacity-80">{brand.name}</span>}
         {event.venue !== '' && (
           <span class="flex min-w-0 items-center gap-1 text-sm">
             <MapPin size={14} class="shrink-0" aria-hidden="true" />
