@@ -3,7 +3,7 @@ import { useId } from 'preact/hooks';
 import { Backdrop } from '../panels/Backdrop';
 import { CloseButton } from '../panels/CloseButton';
 import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../panels/modal-insets';
-import { useFocusInside } from './use-focus-inside';
+import { useModalFocus } from '../panels/use-modal-focus';
 
 export interface InfoScreenFrameProps {
   icon: ComponentChildren;
@@ -25,7 +25,7 @@ const BACKDROP_INSETS = {
 
 export function InfoScreenFrame({ icon, heading, onClose, children }: InfoScreenFrameProps) {
   const headingId = useId();
-  const panelRef = useFocusInside<HTMLDivElement>();
+  const panelRef = useModalFocus<HTMLDivElement>(true);
   return (
     <Backdrop
       onClose={onClose}
