@@ -98,6 +98,14 @@ test.describe('on a phone in landscape', () => {
     // Two games: two-line chips with the start time and the venue.
     await expect(today.locator('[data-event-id]')).toContainText('19:00 Бар Сова');
     expect(await cellHeights(page)).toEqual([124]);
+
+    // The screen flags follow the window: 112 px from 640 px, logos only once it stands upright.
+    await page.setViewportSize({ width: 700, height: 400 });
+    await expect.poll(() => cellHeights(page)).toEqual([112]);
+    await page.setViewportSize({ width: 400, height: 800 });
+    await expect(today.locator('[data-event-id]')).toHaveCount(0);
+    await expect(today.getByRole('img', { name: 'Нора' })).toBeVisible();
+    await expect.poll(() => cellHeights(page)).toEqual([80]);
   });
 });
 
