@@ -25,6 +25,7 @@ describe('a titles cell', () => {
       [...gamesOf(4), makeEntry(undefined), makeEntry(noLogo)],
       { chips: 3, twoLine: false, counter: 3, leftoverLogos: 1 },
     ],
+    ['40 games: +37, with no more logos than the widest cell can show', gamesOf(40), { chips: 3, twoLine: false, counter: 37, leftoverLogos: 24 }],
     ['a single game of an unknown organiser still gets its chip', [makeEntry(undefined)], { chips: 1, twoLine: true, counter: 0, leftoverLogos: 0 }],
   ])('%s', (_case, entries, expected) => {
     const content = titlesCellContent(entries);

@@ -16,6 +16,13 @@ const MAX_CHIPS = 4;
 const CHIPS_BEFORE_COUNTER = 3;
 /** Days with this many games or fewer get two-line chips with time and venue. */
 const MAX_TWO_LINE_CHIPS = 2;
+/**
+ * The leftover logos share one line clipped at the cell's edge, so logos
+ * beyond the widest cell are never seen: 24 logos of 12 px with 2 px gaps
+ * take 334 px, wider than a cell of a 2,560 px wide screen. A crowded day
+ * (a month of 1,500 games has about 45 leftovers a day) draws no more.
+ */
+const MAX_LEFTOVER_LOGOS = 24;
 
 /** How many leading entries can change what a cell draws; its redraw rule compares just these. */
 export const DRAWN_ENTRY_COUNT = MAX_CHIPS;
@@ -57,6 +64,8 @@ export function titlesCellContent(entries: readonly DayEntry[]): TitlesCellConte
     chips: entries.slice(0, CHIPS_BEFORE_COUNTER),
     twoLine,
     hiddenCount: leftover.length,
-    hiddenLogos: leftover.flatMap(({ brand, event }) => (brand?.logo ? [{ logo: brand.logo, key: event.id }] : [])),
+    hiddenLogos: leftover
+      .flatMap(({ brand, event }) => (brand?.logo ? [{ logo: brand.logo, key: event.id }] : []))
+      .slice(0, MAX_LEFTOVER_LOGOS),
   };
 }
