@@ -133,8 +133,12 @@ async function freshPage(viewport: keyof typeof VIEWPORTS): Promise<Page> {
   return page;
 }
 
+const MONTH_GRID = '[data-testid="month-grid"] [data-date]';
+const SCHEDULE_DAYS = '[data-testid="schedule-list"] [data-date]';
+type FramePress = [label: string, selector: string, count: number];
+
 /** Runs in the page: presses the visible button `label` and resolves with the ms until the end of the first frame that shows `selector` `count` times. */
-function pressAndTimeFrame([label, selector, count]: [string, string, number]): Promise<number> {
+function pressAndTimeFrame([label, selector, count]: FramePress): Promise<number> {
   const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === label && b.checkVisibility());
   if (!button) throw new Error(`No visible button ${label}`);
   const started = performance.now();
@@ -151,7 +155,6 @@ function pressAndTimeFrame([label, selector, count]: [string, string, number]): 
   });
 }
 
-const GRID_CELLS: [string, number] = ['[data-testid="month-grid"] [data-date]', 42];
 
 async function openViewList(page: Page) {
   await page.getByRole('button', { name: 'Выбрать вид' }).filter({ visible: true }).click();
@@ -163,13 +166,13 @@ async function chooseMonthTimes(viewport: keyof typeof VIEWPORTS) {
   for (let load = 0; load < LOADS; load += 1) {
     const page = await freshPage(viewport);
     await page.goto(`${site.url}/`);
-    await page.locator('[data-testid="schedule-list"] [data-date]').first().waitFor();
+    await page.locator(SCHEDULE_DAYS).first().waitFor();
     await openViewList(page);
-    first.push(await page.evaluate(pressAndTimeFrame, ['Месяц', ...GRID_CELLS]));
+    first.push(await page.evaluate(pressAndTimeFrame, ['Месяц', MONTH_GRID, 42] as FramePress));
     await openViewList(page);
-    await page.evaluate(pressAndTimeFrame, ['Расписание', '[data-testid="schedule-list"] [data-date]', 1]);
+    await page.evaluate(pressAndTimeFrame, ['Расписание', SCHEDULE_DAYS, 1] as FramePress);
     await openViewList(page);
-    again.push(await page.evaluate(pressAndTimeFrame, ['Месяц', ...GRID_CELLS]));
+    again.push(await page.evaluate(pressAndTimeFrame, ['Месяц', MONTH_GRID, 42] as FramePress));
     await page.context().close();
   }
   return { first, again };

@@ -1,4 +1,5 @@
 /** The month view on the built site: cell modes by screen, swipes, the controls, presses on chips and days. */
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { DESKTOP, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test, type DataFolderContents } from './fixtures';
 import { touchSwipe } from './touch';
@@ -202,6 +203,14 @@ for (const [screen, settings] of [
       );
       expect(Math.max(...widths) - Math.min(...widths)).toBeLessThanOrEqual(1);
       expect(errors).toEqual([]);
+    });
+
+    test('the month view has no serious accessibility violations', async ({ page, serveSite }) => {
+      await openMonth(page, serveSite);
+      // White text on the organisers' colours, and past games at half opacity, are the chips' look for now.
+      const { violations } = await new AxeBuilder({ page }).include('[data-testid="month-view"]').exclude('.month-chip').analyze();
+      const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     });
   });
 }

@@ -34,7 +34,7 @@ function LogosContent({ entries }: { entries: readonly DayEntry[] }) {
         ) : null,
       )}
       {hiddenCount > 0 && (
-        <span class="flex h-3 min-w-3 items-center justify-center rounded-full bg-gray-400 px-px text-[10px] leading-none text-white dark:bg-slate-500">
+        <span class="flex h-3 min-w-3 items-center justify-center rounded-full bg-gray-500 px-px text-[10px] leading-none text-white dark:bg-slate-500">
           +{hiddenCount}
         </span>
       )}
@@ -50,7 +50,7 @@ function TitlesContent({ entries }: { entries: readonly DayEntry[] }) {
         <div
           key={event.id}
           data-event-id={isEventPast ? undefined : event.id}
-          class={`min-w-0 rounded px-1 py-px text-white ${isEventPast ? 'opacity-50' : 'hover:opacity-90'}`}
+          class={`month-chip min-w-0 rounded px-1 py-px text-white ${isEventPast ? 'opacity-50' : 'hover:opacity-90'}`}
           style={{ backgroundColor: eventCardColor(brand) }}
         >
           <div class="flex min-w-0 items-center gap-1">
@@ -69,7 +69,7 @@ function TitlesContent({ entries }: { entries: readonly DayEntry[] }) {
       ))}
       {hiddenCount > 0 && (
         <div class="flex min-w-0 items-center gap-0.5 overflow-hidden whitespace-nowrap">
-          <span class="shrink-0 text-[10px] leading-tight font-medium text-gray-500 dark:text-gray-400">+{hiddenCount}</span>
+          <span class="shrink-0 text-[10px] leading-tight font-medium text-gray-600 dark:text-gray-300">+{hiddenCount}</span>
           {hiddenLogos.map(({ logo, key }) => (
             <LogoImage key={key} src={logo} alt="" class={LOGO_CLASS} width={12} height={12} loading="lazy" />
           ))}
@@ -81,7 +81,7 @@ function TitlesContent({ entries }: { entries: readonly DayEntry[] }) {
 
 function dayNumberClass(isToday: boolean, isCurrentMonth: boolean): string {
   if (isToday) return 'bg-blue-600 text-white';
-  return isCurrentMonth ? 'text-gray-800 dark:text-gray-100' : 'text-gray-400 dark:text-slate-500';
+  return isCurrentMonth ? 'font-semibold text-gray-900 dark:text-gray-100' : 'text-gray-600 dark:text-slate-400';
 }
 
 /** One day of the month grid. A press on a game's chip opens the game, anywhere else the day's games. */
@@ -111,6 +111,7 @@ function DayBase({ day, isCurrentMonth, isToday, eventsWithMetadata, showLogosOn
       <button
         type="button"
         aria-label={`${day.getDate()} ${MONTH_NAMES_GENITIVE[day.getMonth()]}`}
+        aria-current={isToday ? 'date' : undefined}
         class={`flex h-6 w-6 shrink-0 items-center justify-center self-center rounded-full text-xs tabular-nums sm:self-start ${dayNumberClass(isToday, isCurrentMonth)}`}
       >
         {day.getDate()}

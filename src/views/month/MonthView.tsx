@@ -1,5 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import type { Brand, CalendarEvent } from '../../data/records';
+import type { CalendarEvent } from '../../data/records';
+import type { CalendarViewSwitchProps } from '../CalendarViewSwitch';
 import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../dates';
 import { buildBrandPriorities } from '../event-rules';
 import { formatMonthTitle } from '../russian-dates';
@@ -8,15 +9,10 @@ import { Day } from './Day';
 import { buildDayLists, EMPTY_DAY_ENTRIES } from './day-entries';
 import { useMonthLayoutFlags } from './use-month-layout-flags';
 
-export interface MonthViewProps {
-  date: Date;
-  events: CalendarEvent[];
-  brands: Brand[];
-  onEventClick?: (event: CalendarEvent) => void;
-  onDayEventsClick?: (day: Date) => void;
-  onPrev?: () => void;
-  onNext?: () => void;
-}
+export type MonthViewProps = Pick<
+  CalendarViewSwitchProps,
+  'date' | 'events' | 'brands' | 'onEventClick' | 'onDayEventsClick' | 'onPrev' | 'onNext'
+>;
 
 /** The grid paints on its own compositing layer. */
 const GRID_STYLE = { willChange: 'transform' };
