@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
@@ -45,6 +45,17 @@ describe('the month view', () => {
 
     unmount();
     expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['resize', 'orientationchange']));
+  });
+
+  it('hands a press to the newest callbacks, also in cells that kept their drawing', () => {
+    const date = new Date(2026, 2, 14, 12, 0);
+    const first = vi.fn();
+    const newest = vi.fn();
+    const { rerender } = render(<MonthView date={date} events={[]} brands={brands} onDayEventsClick={first} />);
+    rerender(<MonthView date={date} events={[]} brands={brands} onDayEventsClick={newest} />);
+    fireEvent.click(cell('2026-03-20'));
+    expect(first).not.toHaveBeenCalled();
+    expect(newest).toHaveBeenCalledWith(new Date(2026, 2, 20));
   });
 
   it('reads the clock again with a new date only', () => {
