@@ -75,8 +75,9 @@ function siteFiles() {
   return { brands: { brands, updated_at }, places: { places, updated_at }, events: { events, updated_at } };
 }
 
-function harnessSetup() {
-  const brands = LOGO_IDS.map((id, index) => ({ id, name: brandName(index), color: brandColor(index), logo: `/logos/${id}.webp`, hasEvents: true }));
+/** The harness has no logos of its own: they come from the site's server. */
+function harnessSetup(logoBase: string) {
+  const brands = LOGO_IDS.map((id, index) => ({ id, name: brandName(index), color: brandColor(index), logo: `${logoBase}/logos/${id}.webp`, hasEvents: true }));
   const events: SerializedEvent[] = games.map((g, i) => {
     const start = new Date(`2026-03-${String(g.day).padStart(2, '0')}T${g.time}:00+05:00`);
     return {
@@ -216,9 +217,12 @@ test('day cells drawn again when one organiser is deselected', async () => {
         const page = await freshPage(viewport);
         await page.addInitScript((setup) => {
           (window as unknown as { harnessSetup: unknown }).harnessSetup = setup;
-        }, harnessSetup());
+        }, harnessSetup(site.url));
         await page.goto(`${harness.url}/`);
         await page.getByTestId('month-grid').waitFor();
+        // The deselection is timed on a settled page: logos loaded, not still decoding into the frame.
+        await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
         const result = await page.evaluate(async (brandId) => {
           const before = window.monthHarness.dayRenders;
           const started = performance.now();
