@@ -18,3 +18,6 @@ export function generateLargeData(options: {
   actualRecords?: number;
   seed?: number;
 }): SampleDataFiles;
+
+/** FNV-1a, 32 bits, over the UTF-16 code units of `text`. */
+export function fnv1a(text: string): number;

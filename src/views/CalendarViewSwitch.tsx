@@ -1,4 +1,5 @@
 import type { Brand, CalendarEvent } from '../data/records';
+import { LazyMonthView } from './month/LazyMonthView';
 import { ScheduleView } from './schedule/ScheduleView';
 import { ViewMode } from './view-mode';
 
@@ -35,6 +36,18 @@ export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
           onVisibleDateChange={props.onVisibleDateChange}
           forceScrollToDate={props.forceScrollToDate}
           scrollBehavior={props.scrollBehavior}
+        />
+      );
+    case ViewMode.Month:
+      return (
+        <LazyMonthView
+          date={props.date}
+          events={props.events}
+          brands={props.brands}
+          onEventClick={props.onEventClick}
+          onDayEventsClick={props.onDayEventsClick}
+          onPrev={props.onPrev}
+          onNext={props.onNext}
         />
       );
     default:
