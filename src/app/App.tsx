@@ -1,3 +1,4 @@
+import { NativeShellBridge } from '../host/NativeShellBridge';
 import { ThemeProvider } from '../host/theme-context';
 import { MainScreen } from './MainScreen';
 
@@ -5,6 +6,7 @@ import { MainScreen } from './MainScreen';
 export function App() {
   return (
     <ThemeProvider>
+      <NativeShellBridge />
       <MainScreen />
     </ThemeProvider>
   );

@@ -8,6 +8,14 @@ import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadCalendarState } from './load-app-data';
+import type { RefreshedAppData } from './manual-refresh';
+
+/** A promise with its resolver, settled once. */
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 export function useCalendarData() {
   const [brands, setBrands] = useState<Brand[]>([]);
@@ -18,12 +26,14 @@ export function useCalendarData() {
   const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
+  // Settles once the first load has filled the device cache; the update checker waits for it.
+  const [deviceCacheReady] = useState(deferred);
 
   /** Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move. */
   const loadAppData = useCallback(async (isReload: boolean, onFirstDate: (date: Date) => void) => {
     if (!isReload) setIsLoading(true);
     try {
-      const data = await loadCalendarState(isReload);
+      const data = await loadCalendarState(isReload, isReload ? undefined : deviceCacheReady.resolve);
       setAllEvents(data.allEvents);
       setActualEvents(data.actualEvents);
       setBrands(data.brands);
@@ -38,6 +48,15 @@ export function useCalendarData() {
     } finally {
       if (!isReload) setIsLoading(false);
     }
+  }, [deviceCacheReady]);
+
+  const showRefreshedData = useCallback((data: RefreshedAppData) => {
+    setAllEvents(data.allEvents);
+    setActualEvents(data.actualEvents);
+    setBrands(data.brands);
+    setBrandOrder(data.brandOrder);
+    setBrandsMetadata(data.brandsMetadata);
+    setSelectedBrands((current) => data.selectionAfter(current));
   }, []);
 
   return {
@@ -53,6 +72,8 @@ export function useCalendarData() {
     setBrandOrder,
     brandsMetadata,
     loadAppData,
+    showRefreshedData,
+    deviceCacheReady: deviceCacheReady.promise,
   };
 }
 
