@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'preact/hooks';
 import { sendGoal } from '../host/analytics';
+import { isNativeShell } from '../host/native-shell';
 import { refreshCalendarFromNetwork, type RefreshedAppData } from './manual-refresh';
 
 /** The overlay stays at least this long, so a refresh never flickers. */
@@ -16,15 +17,20 @@ export function useManualRefresh(showRefreshedData: (data: RefreshedAppData) => 
     sendGoal('manual_refresh');
     setIsRefreshing(true);
     const startedAt = Date.now();
+    const hideOverlay = () => {
+      const left = MIN_REFRESH_OVERLAY_MS - (Date.now() - startedAt);
+      setTimeout(() => setIsRefreshing(false), Math.max(0, left));
+    };
+    if (!isNativeShell) {
+      hideOverlay();
+      return;
+    }
     void refreshCalendarFromNetwork()
       .then((data) => {
         if (data) showRefreshedData(data);
       })
       .catch(() => undefined)
-      .finally(() => {
-        const left = MIN_REFRESH_OVERLAY_MS - (Date.now() - startedAt);
-        setTimeout(() => setIsRefreshing(false), Math.max(0, left));
-      });
+      .finally(hideOverlay);
   }, [showRefreshedData]);
   return { isRefreshing, onRefresh };
 }

@@ -1,0 +1,316 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dataFiles, requestedAddresses, serveDataFiles, type DataFiles } from '../test/data-fixtures';
+import { setNativeShell } from '../test/native-shell-mock';
+import { clearMemoryCache } from './calendar-data';
+import {
+  DATA_KEYS,
+  getDataFromCache,
+  getFileVersions,
+  getLastUpdateTime,
+  saveDataToCache,
+  saveFileVersions,
+  type FileVersions,
+} from './device-cache';
+import { fillIndexedDBFromBundle } from './loader';
+import { preloadLogos } from './logo-cache';
+import { refreshDataFromNetwork } from './network-refresh';
+
+vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('./logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
+vi.mock('./calendar-data', () => ({ clearMemoryCache: vi.fn() }));
+
+type FileName = keyof DataFiles;
+const NAMES: FileName[] = ['brands', 'places', 'events', 'actualEvents'];
+const KEY_OF: Record<FileName, string> = {
+  brands: DATA_KEYS.BRANDS,
+  places: DATA_KEYS.PLACES,
+  events: DATA_KEYS.EVENTS,
+  actualEvents: DATA_KEYS.ACTUAL_EVENTS,
+};
+
+/** The four files, each stamped with `version` (or the version given for it). */
+function filesAt(version: string, perFile: Partial<Record<FileName, string>> = {}): DataFiles {
+  const files = dataFiles();
+  return Object.fromEntries(
+    NAMES.map((name) => [name, { ...(files[name] as object), updated_at: perFile[name] ?? version }]),
+  ) as DataFiles;
+}
+
+const versionsAt = (version: string): FileVersions => ({
+  brands: version,
+  places: version,
+  events: version,
+  actualEvents: version,
+});
+
+async function storeAll(files: DataFiles, versions: FileVersions): Promise<void> {
+  for (const name of NAMES) await saveDataToCache(KEY_OF[name], files[name]);
+  await saveFileVersions(versions);
+}
+
+async function storedVersionsOfContent(): Promise<Record<FileName, unknown>> {
+  const entries = await Promise.all(
+    NAMES.map(async (name) => [name, ((await getDataFromCache(KEY_OF[name])) as { updated_at?: unknown } | undefined)?.updated_at]),
+  );
+  return Object.fromEntries(entries) as Record<FileName, unknown>;
+}
+
+const pathOf = (input: RequestInfo | URL) => new URL(String(input), 'http://localhost').pathname;
+const FILE_OF_SUFFIX: Record<string, FileName> = {
+  'actual/brands.json': 'brands',
+  'actual/places.json': 'places',
+  'archive/events.json': 'events',
+  'actual/actual-events.json': 'actualEvents',
+};
+const fileOf = (input: RequestInfo | URL): FileName | undefined =>
+  Object.entries(FILE_OF_SUFFIX).find(([suffix]) => pathOf(input).endsWith(suffix))?.[1];
+
+/** Serves `files`, except that the named files answer through `fault`. */
+function serveWithFault(files: DataFiles, faulty: FileName[], fault: () => Promise<Response>) {
+  const serve = serveDataFiles(files);
+  const base = serve.getMockImplementation()!;
+  serve.mockImplementation((input: RequestInfo | URL) => {
+    const name = fileOf(input);
+    return name && faulty.includes(name) ? fault() : base(input);
+  });
+  return serve;
+}
+
+let logs: string[];
+let warnings: string[];
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  logs = [];
+  warnings = [];
+  vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
+  vi.spyOn(console, 'warn').mockImplementation((line: string) => void warnings.push(line));
+  vi.mocked(clearMemoryCache).mockClear();
+  vi.mocked(preloadLogos).mockClear();
+  setNativeShell(true);
+});
+
+afterEach(() => setNativeShell(false));
+
+describe('refreshing the device cache from the network', () => {
+  it('does nothing in a browser', async () => {
+    setNativeShell(false);
+    const fetchMock = serveDataFiles(filesAt('v2'));
+    await expect(refreshDataFromNetwork()).resolves.toBe(false);
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('stores all four files at the first check after the fill from the package', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767600000000);
+    const fetchMock = serveDataFiles(filesAt('v1'));
+    await fillIndexedDBFromBundle();
+    fetchMock.mockClear();
+    serveDataFiles(filesAt('v2'));
+
+    await expect(refreshDataFromNetwork()).resolves.toBe(true);
+
+    expect(await storedVersionsOfContent()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
+    expect(await getFileVersions()).toEqual(versionsAt('v2'));
+    expect(await getLastUpdateTime()).toBe(1767600000000);
+    expect(logs).toContain('[DataLoader] Brands: saved=none, server=v2');
+    expect(logs).toContain('[DataLoader] ✅ Updated actual-events (1 items)');
+    expect(logs).toContain('[DataLoader] ✅ Network check complete. Changes: true');
+  });
+
+  it('asks for all four files at once with one cache-busting time', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767600000000);
+    const fetchMock = serveDataFiles(filesAt('v2'));
+    await refreshDataFromNetwork();
+    const addresses = requestedAddresses(fetchMock);
+    expect(addresses).toHaveLength(4);
+    expect(addresses.every((address) => address.endsWith('?_t=1767600000000'))).toBe(true);
+  });
+
+  it('stores only the venues file when only it changed, then clears memory and renews every logo', async () => {
+    await storeAll(filesAt('v1'), versionsAt('v1'));
+    serveDataFiles(filesAt('v1', { places: 'v2' }));
+
+    await expect(refreshDataFromNetwork()).resolves.toBe(true);
+
+    expect(await storedVersionsOfContent()).toEqual({ brands: 'v1', places: 'v2', events: 'v1', actualEvents: 'v1' });
+    expect(await getFileVersions()).toEqual({ ...versionsAt('v1'), places: 'v2' });
+    expect(logs).toEqual(
+      expect.arrayContaining([
+        '[DataLoader] ⏭️ Brands unchanged',
+        '[DataLoader] ✅ Updated places (1 items)',
+        '[DataLoader] ⏭️ Actual-events unchanged',
+        '[DataLoader] Cleared in-memory cache after data update',
+      ]),
+    );
+    expect(clearMemoryCache).toHaveBeenCalledTimes(1);
+    expect(preloadLogos).toHaveBeenCalledWith(['/logos/alpha.webp'], true);
+  });
+
+  it('reports no change and keeps the memory when nothing changed', async () => {
+    await storeAll(filesAt('v1'), versionsAt('v1'));
+    serveDataFiles(filesAt('v1'));
+    await expect(refreshDataFromNetwork()).resolves.toBe(false);
+    expect(clearMemoryCache).not.toHaveBeenCalled();
+    expect(preloadLogos).not.toHaveBeenCalled();
+    expect(logs).toContain('[DataLoader] No changes detected, in-memory cache not cleared');
+  });
+
+  it('counts a server file without a version as changed at every check', async () => {
+    const files = filesAt('v1');
+    const { updated_at: _dropped, ...placesWithoutVersion } = files.places as Record<string, unknown>;
+    await storeAll(files, versionsAt('v1'));
+    serveDataFiles({ ...files, places: placesWithoutVersion });
+    await expect(refreshDataFromNetwork()).resolves.toBe(true);
+    await expect(refreshDataFromNetwork()).resolves.toBe(true);
+    expect(logs.filter((line) => line === '[DataLoader] ✅ Updated places (1 items)')).toHaveLength(2);
+  });
+
+  it('rewrites every file when forced, whatever the versions say', async () => {
+    await storeAll(filesAt('v1'), versionsAt('v1'));
+    serveDataFiles(filesAt('v1'));
+    await expect(refreshDataFromNetwork(true)).resolves.toBe(true);
+    expect(logs.filter((line) => line.startsWith('[DataLoader] ✅ Updated'))).toHaveLength(4);
+  });
+
+  it('warns for every file and leaves the cache untouched when there is no network at all', async () => {
+    await storeAll(filesAt('v1'), versionsAt('v1'));
+    await saveDataToCache(DATA_KEYS.LAST_UPDATE, 1000);
+    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('Failed to fetch'))));
+
+    await expect(refreshDataFromNetwork()).resolves.toBe(false);
+
+    expect(warnings).toEqual([
+      '[DataLoader] Fetch brands failed:',
+      '[DataLoader] Fetch places failed:',
+      '[DataLoader] Fetch events failed:',
+      '[DataLoader] Fetch actual-events failed:',
+      '[DataLoader] ❌ Failed to fetch brands: network error',
+      '[DataLoader] ❌ Failed to fetch places: network error',
+      '[DataLoader] ❌ Failed to fetch events: network error',
+      '[DataLoader] ❌ Failed to fetch actual-events: network error',
+      '[DataLoader] ❌ Network unavailable - no successful fetches',
+    ]);
+    expect(await storedVersionsOfContent()).toEqual({ brands: 'v1', places: 'v1', events: 'v1', actualEvents: 'v1' });
+    expect(await getFileVersions()).toEqual(versionsAt('v1'));
+    expect(await getLastUpdateTime()).toBe(1000);
+  });
+
+  it('runs overlapping calls one after the other', async () => {
+    await storeAll(filesAt('v1'), versionsAt('v1'));
+    const fetchMock = serveDataFiles(filesAt('v2'));
+    const serve = fetchMock.getMockImplementation()!;
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    fetchMock.mockImplementation(async (input: RequestInfo | URL) => {
+      if (fetchMock.mock.calls.length <= 4) await held;
+      return serve(input);
+    });
+
+    const first = refreshDataFromNetwork();
+    const second = refreshDataFromNetwork();
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(4));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(fetchMock).toHaveBeenCalledTimes(4);
+    release();
+
+    // The second call starts from the versions the first one stored, so it finds nothing new.
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(false);
+    expect(fetchMock).toHaveBeenCalledTimes(8);
+    expect(await getFileVersions()).toEqual(versionsAt('v2'));
+  });
+});
+
+/** Makes the object store refuse writes of the given keys, as a full disk would. */
+function refuseWrites(keys: string[], error: () => Error) {
+  const put = IDBObjectStore.prototype.put;
+  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
+    if (keys.includes(String(key))) throw error();
+    return put.call(this, value, key);
+  });
+}
+
+const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+const ALL_KEYS = [...Object.values(KEY_OF), DATA_KEYS.FILE_VERSIONS, DATA_KEYS.LAST_UPDATE];
+
+describe('bad conditions leave the device cache consistent and are retried at the next check', () => {
+  interface Fault {
+    /** Installs the fault for the first check; gives what removes it. */
+    install: () => () => void;
+    /** Files that cannot be renewed while it lasts. */
+    faulty: FileName[];
+  }
+
+  const failingFetch = (faulty: FileName[], answer: () => Promise<Response>): Fault => ({
+    faulty,
+    install: () => {
+      serveWithFault(filesAt('v2'), faulty, answer);
+      return () => serveDataFiles(filesAt('v2'));
+    },
+  });
+
+  it.each<[string, Fault]>([
+    ['a network that fails half-way', failingFetch(['events', 'actualEvents'], () => Promise.reject(new TypeError('reset')))],
+    ['a file that is not JSON', failingFetch(['places'], async () => new Response('<html>oops</html>', { status: 200 }))],
+    ['a server answering 500', failingFetch(['brands'], async () => new Response('error', { status: 500 }))],
+    [
+      'a quota error on one file',
+      {
+        faulty: ['events'],
+        install: () => {
+          serveDataFiles(filesAt('v2'));
+          const spy = refuseWrites([DATA_KEYS.EVENTS], quotaError);
+          return () => spy.mockRestore();
+        },
+      },
+    ],
+    [
+      'a database that refuses every write',
+      {
+        faulty: NAMES,
+        install: () => {
+          serveDataFiles(filesAt('v2'));
+          const spy = refuseWrites(ALL_KEYS, () => new DOMException('read only', 'ReadOnlyError'));
+          return () => spy.mockRestore();
+        },
+      },
+    ],
+    [
+      'a database that cannot be opened',
+      {
+        faulty: NAMES,
+        install: () => {
+          serveDataFiles(filesAt('v2'));
+          const spy = vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(() => {
+            throw new DOMException('blocked', 'UnknownError');
+          });
+          return () => spy.mockRestore();
+        },
+      },
+    ],
+  ])('%s', async (_name, fault) => {
+    await storeAll(filesAt('v1'), versionsAt('v1'));
+    const remove = fault.install();
+
+    const changed = await refreshDataFromNetwork();
+    remove();
+
+    const renewed = NAMES.filter((name) => !fault.faulty.includes(name));
+    expect(changed).toBe(renewed.length > 0);
+    // The screen keeps the data it had unless something new was stored.
+    expect(vi.mocked(clearMemoryCache).mock.calls.length).toBe(renewed.length > 0 ? 1 : 0);
+    const content = await storedVersionsOfContent();
+    const versions = await getFileVersions();
+    for (const name of NAMES) {
+      const expected = fault.faulty.includes(name) ? 'v1' : 'v2';
+      expect(content[name]).toBe(expected);
+      expect(versions[name]).toBe(expected);
+    }
+
+    await expect(refreshDataFromNetwork()).resolves.toBe(true);
+    expect(await storedVersionsOfContent()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
+    expect(await getFileVersions()).toEqual(versionsAt('v2'));
+  });
+});
