@@ -218,7 +218,7 @@ export function startNativeBridge(): () => void {
   startPeriodic();
 
   let unsubscribe: (() => Promise<void>) | null = null;
-  const removeSubscription = (remove: () => Promise<void>) => void remove().catch(() => undefined);
+  const removeSubscription = (remove: () => Promise<void>) => void Promise.resolve().then(remove).catch(() => undefined);
   watchAppState((isActive) => {
     if (stopped) return;
     if (isActive) void onBecameActive();
