@@ -197,6 +197,7 @@ describe('page notifications', () => {
     stop?.();
     stop = null;
     expect(document.body).not.toHaveClass('is-native-app');
+    await vi.advanceTimersByTimeAsync(0);
     expect(removeSubscription).toHaveBeenCalled();
     vi.clearAllMocks();
     window.dispatchEvent(new Event('resize'));
