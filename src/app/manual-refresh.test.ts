@@ -82,15 +82,17 @@ describe('the refresh overlay inside the native shell', () => {
     const { result } = renderHook(() => useManualRefresh(showRefreshedData));
 
     act(() => result.current.onRefresh());
-    await act(() => vi.advanceTimersByTimeAsync(duration));
+    const advance = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+    await advance(duration);
     expect(showRefreshedData).toHaveBeenCalledWith(data);
     if (extra > 0) {
-      await act(() => vi.advanceTimersByTimeAsync(extra - 1));
+      await advance(extra - 1);
       expect(result.current.isRefreshing).toBe(true);
-      await act(() => vi.advanceTimersByTimeAsync(1));
-    } else {
-      await act(() => vi.advanceTimersByTimeAsync(1));
     }
+    await advance(1);
     expect(result.current.isRefreshing).toBe(false);
   });
 });
