@@ -2,7 +2,8 @@ import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
-import { getFileVersions } from '../data/device-cache';
+import { DATA_KEYS, getDataFromCache, getFileVersions } from '../data/device-cache';
+import { refreshDataFromNetwork } from '../data/network-refresh';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { dataFiles, makeBrandRecord, makeEventRecord, type DataFiles } from '../test/data-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
@@ -53,9 +54,7 @@ afterEach(() => setNativeShell(false));
 describe('the start-up load inside the native shell', () => {
   it('fills the device cache on the first start, then shows the newer files the site has', async () => {
     const site = servePackageAndSite(online);
-    const onDeviceCacheReady = vi.fn();
-    const state = await loadCalendarState(false, onDeviceCacheReady);
-    expect(onDeviceCacheReady).toHaveBeenCalledTimes(1);
+    const state = await loadCalendarState(false);
     expect(site.siteRequests()).toBe(4);
     expect(state.allEvents).toHaveLength(2);
     expect(await getFileVersions()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
@@ -101,11 +100,14 @@ describe('the start-up load inside the native shell', () => {
     expect(site.siteRequests()).toBe(4);
   });
 
-  it('reports the device cache ready even when the fill fails', async () => {
-    vi.stubGlobal('fetch', vi.fn(() => Promise.reject(new TypeError('offline'))));
-    const onDeviceCacheReady = vi.fn();
-    await expect(loadCalendarState(false, onDeviceCacheReady)).rejects.toThrow();
-    expect(onDeviceCacheReady).toHaveBeenCalledTimes(1);
+  it('never lays the packaged files over newer ones a refresh stored while the first start began', async () => {
+    servePackageAndSite(online);
+    const refresh = refreshDataFromNetwork();
+    const state = await loadCalendarState(false);
+    await expect(refresh).resolves.toBe(true);
+    expect(state.allEvents).toHaveLength(2);
+    expect(await getDataFromCache(DATA_KEYS.EVENTS)).toEqual(online.events);
+    expect(await getFileVersions()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
   });
 });
 

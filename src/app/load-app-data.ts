@@ -54,20 +54,21 @@ async function withStartupNetworkCheck(data: CombinedCalendarData): Promise<Comb
 }
 
 /**
- * Reads the data for the screen. `onDeviceCacheReady` is called once the first
- * load has filled the device cache from the packaged copy (or found it
- * filled), whether the rest succeeds or not: network checks started before
- * then could be overwritten by the older packaged files.
+ * On the shell's first start, copies the packaged files into the device cache.
+ * It waits for refreshes already under way and looks at the cache only then:
+ * files one of them stored are newer than the packaged ones.
  */
-export async function loadCalendarState(isReload: boolean, onDeviceCacheReady?: () => void): Promise<LoadedAppData> {
-  try {
-    if (isNativeShell && !isReload && (await isIndexedDBEmpty())) {
-      log.log('First launch detected, filling IndexedDB from bundle...');
-      await fillIndexedDBFromBundle();
-    }
-  } finally {
-    onDeviceCacheReady?.();
-  }
+async function fillDeviceCacheOnFirstStart(): Promise<void> {
+  const { queueDeviceCacheWrite } = await import('../data/network-refresh');
+  await queueDeviceCacheWrite(async () => {
+    if (!(await isIndexedDBEmpty())) return;
+    log.log('First launch detected, filling IndexedDB from bundle...');
+    await fillIndexedDBFromBundle();
+  });
+}
+
+export async function loadCalendarState(isReload: boolean): Promise<LoadedAppData> {
+  if (isNativeShell && !isReload) await fillDeviceCacheOnFirstStart();
   if (isReload) clearMemoryCache();
   let data = await fetchBothCalendarData();
   if (isNativeShell && !isReload) data = await withStartupNetworkCheck(data);

@@ -26,14 +26,14 @@ export function useCalendarData() {
   const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
-  // Settles once the first load has filled the device cache; the update checker waits for it.
-  const [deviceCacheReady] = useState(deferred);
+  // Settles when the first load has ended; the update checker waits for it (see use-data-updater.ts).
+  const [firstLoad] = useState(deferred);
 
   /** Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move. */
   const loadAppData = useCallback(async (isReload: boolean, onFirstDate: (date: Date) => void) => {
     if (!isReload) setIsLoading(true);
     try {
-      const data = await loadCalendarState(isReload, isReload ? undefined : deviceCacheReady.resolve);
+      const data = await loadCalendarState(isReload);
       setAllEvents(data.allEvents);
       setActualEvents(data.actualEvents);
       setBrands(data.brands);
@@ -46,9 +46,12 @@ export function useCalendarData() {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);
       console.error('Failed to load calendar data:', error);
     } finally {
-      if (!isReload) setIsLoading(false);
+      if (!isReload) {
+        setIsLoading(false);
+        firstLoad.resolve();
+      }
     }
-  }, [deviceCacheReady]);
+  }, [firstLoad]);
 
   const showRefreshedData = useCallback((data: RefreshedAppData) => {
     setAllEvents(data.allEvents);
@@ -73,7 +76,7 @@ export function useCalendarData() {
     brandsMetadata,
     loadAppData,
     showRefreshedData,
-    deviceCacheReady: deviceCacheReady.promise,
+    firstLoadDone: firstLoad.promise,
   };
 }
 

@@ -23,7 +23,7 @@ beforeEach(() => {
 afterEach(() => setNativeShell(false));
 
 describe('the update checker of the main screen', () => {
-  it('waits until the first load has filled the device cache, then checks once and reloads on changes', async () => {
+  it('waits until the first load has ended, then checks once and reloads on changes', async () => {
     setNativeShell(true);
     const gate = cacheGate();
     const onDataChanged = vi.fn();

@@ -4,10 +4,12 @@ import { isNativeShell } from '../host/native-shell';
 
 /**
  * Runs the update checker for the life of the main screen, started once the
- * first load has filled the device cache, so that the packaged copy never
- * overwrites newer files from the network. Loaded on demand: only the shell runs it.
+ * first load has ended. Before then its checks could race the first load:
+ * the fill from the packaged copy, and the start-up check, whose older data
+ * could land on the screen after a reload the checker had asked for.
+ * Loaded on demand: only the shell runs it.
  */
-export function useDataUpdater(onDataChanged: () => void, deviceCacheReady: Promise<void>): void {
+export function useDataUpdater(onDataChanged: () => void, firstLoadDone: Promise<void>): void {
   const latestRef = useRef(onDataChanged);
   useEffect(() => {
     latestRef.current = onDataChanged;
@@ -17,7 +19,7 @@ export function useDataUpdater(onDataChanged: () => void, deviceCacheReady: Prom
     if (!isNativeShell) return;
     let updater: DataUpdater | null = null;
     let gone = false;
-    void deviceCacheReady
+    void firstLoadDone
       .then(() => import('../data/data-updater'))
       .then(({ DataUpdater }) => {
         if (gone) return;
@@ -29,5 +31,5 @@ export function useDataUpdater(onDataChanged: () => void, deviceCacheReady: Prom
       gone = true;
       updater?.stop();
     };
-  }, [deviceCacheReady]);
+  }, [firstLoadDone]);
 }

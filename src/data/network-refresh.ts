@@ -155,13 +155,22 @@ async function runRefresh(force: boolean): Promise<boolean> {
 let running: Promise<unknown> = Promise.resolve();
 
 /**
+ * Runs `write` once every device-cache write queued before it has ended. The
+ * refreshes and the first fill from the package go through here, so an older
+ * packaged file never lands over a newer one while the versions claim the newer.
+ */
+export function queueDeviceCacheWrite<T>(write: () => Promise<T>): Promise<T> {
+  const turn = running.then(write);
+  running = turn.catch(() => undefined);
+  return turn;
+}
+
+/**
  * Downloads the four files and stores those whose version changed (all of
  * them with `force`); gives true when at least one file was stored.
  * Outside the native shell it gives false without any request.
  */
 export function refreshDataFromNetwork(force = false): Promise<boolean> {
   if (!isNativeShell) return Promise.resolve(false);
-  const turn = running.then(() => runRefresh(force));
-  running = turn;
-  return turn;
+  return queueDeviceCacheWrite(() => runRefresh(force));
 }
