@@ -19,7 +19,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, devices, expect, type Page } from '@playwright/test';
-import { TELEGRAM_SCRIPT_URL } from '../src/settings.ts';
+import { SETTING_DEFAULTS } from '../src/setting-defaults';
 import { startServer, type RunningServer, type StartServerOptions } from './serve.mjs';
 
 export { expect, startServer };
@@ -175,7 +175,7 @@ export function sampleEvent(overrides: Fields = {}): Fields {
 // ------------------------------------------------------------ messenger script
 
 /** The index page's address of the messenger's mini-app script. */
-export { TELEGRAM_SCRIPT_URL };
+export const TELEGRAM_SCRIPT_URL = SETTING_DEFAULTS.telegramScriptUrl;
 
 /** An unmodified copy of the messenger's published script, shipped by a dev package. */
 export const TELEGRAM_SCRIPT_FILE = path.join(

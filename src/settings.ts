@@ -4,8 +4,7 @@
  * data and logos, so it works with no outside network.
  */
 
-// Also read by vite.config.ts under Node, where there is no `import.meta.env`.
-const env: Partial<Record<string, string>> = import.meta.env ?? {};
+const env = import.meta.env;
 
 function setting(value: string | undefined, fallback: string): string {
   const trimmed = value?.trim();
@@ -47,6 +46,3 @@ export const PROJECT_LINKS = {
   authorContact: setting(env.VITE_LINK_AUTHOR, 'https://t.me/ludora_author'),
   tipPage: setting(env.VITE_LINK_TIP, 'https://tips.example/ludora'),
 } as const;
-
-/** The messenger's published mini-app script, loaded by the index page in every host. */
-export const TELEGRAM_SCRIPT_URL = setting(env.VITE_TELEGRAM_SCRIPT_URL, 'https://telegram.org/js/telegram-web-app.js');

@@ -76,7 +76,7 @@ export function MainScreen() {
   useDataUpdater(() => {
     AppLog.tagged('App').log('Data updated from network, reloading UI...');
     void loadAppData(true, setCurrentDate);
-  }, data.firstLoadDone);
+  }, data.isLoading);
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);
   const onEventClick = useCallback((event: CalendarEvent) => {

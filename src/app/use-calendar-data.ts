@@ -5,17 +5,10 @@
  */
 import { useCallback, useState } from 'preact/hooks';
 import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
+import type { RefreshedAppData } from './manual-refresh';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadCalendarState } from './load-app-data';
-import type { RefreshedAppData } from './manual-refresh';
-
-/** A promise with its resolver, settled once. */
-function deferred(): { promise: Promise<void>; resolve: () => void } {
-  let resolve: () => void = () => undefined;
-  const promise = new Promise<void>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 export function useCalendarData() {
   const [brands, setBrands] = useState<Brand[]>([]);
@@ -26,8 +19,6 @@ export function useCalendarData() {
   const [selectedBrands, setSelectedBrands] = useState<Set<string>>(() => new Set());
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
-  // Settles when the first load has ended; the update checker waits for it (see use-data-updater.ts).
-  const [firstLoad] = useState(deferred);
 
   /** Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move. */
   const loadAppData = useCallback(async (isReload: boolean, onFirstDate: (date: Date) => void) => {
@@ -46,12 +37,9 @@ export function useCalendarData() {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);
       console.error('Failed to load calendar data:', error);
     } finally {
-      if (!isReload) {
-        setIsLoading(false);
-        firstLoad.resolve();
-      }
+      if (!isReload) setIsLoading(false);
     }
-  }, [firstLoad]);
+  }, []);
 
   const showRefreshedData = useCallback((data: RefreshedAppData) => {
     setAllEvents(data.allEvents);
@@ -76,7 +64,6 @@ export function useCalendarData() {
     brandsMetadata,
     loadAppData,
     showRefreshedData,
-    firstLoadDone: firstLoad.promise,
   };
 }
 

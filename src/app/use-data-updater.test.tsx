@@ -7,12 +7,6 @@ import { useDataUpdater } from './use-data-updater';
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 vi.mock('../data/network-refresh', () => ({ refreshDataFromNetwork: vi.fn(() => Promise.resolve(true)) }));
 
-function cacheGate() {
-  let open: () => void = () => undefined;
-  const ready = new Promise<void>((resolve) => (open = resolve));
-  return { ready, open };
-}
-
 const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 
 beforeEach(() => {
@@ -25,37 +19,38 @@ afterEach(() => setNativeShell(false));
 describe('the update checker of the main screen', () => {
   it('waits until the first load has ended, then checks once and reloads on changes', async () => {
     setNativeShell(true);
-    const gate = cacheGate();
     const onDataChanged = vi.fn();
-    const { rerender } = renderHook(() => useDataUpdater(onDataChanged, gate.ready));
+    const { rerender } = renderHook(({ loading }) => useDataUpdater(onDataChanged, loading), {
+      initialProps: { loading: true },
+    });
     await settle();
     expect(refreshDataFromNetwork).not.toHaveBeenCalled();
 
-    gate.open();
+    rerender({ loading: false });
     await waitFor(() => expect(onDataChanged).toHaveBeenCalledTimes(1));
-    rerender();
+    rerender({ loading: false });
     await settle();
     expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
   });
 
-  it('never starts once the screen is gone', async () => {
+  it('stops when the screen goes away', async () => {
     setNativeShell(true);
-    const gate = cacheGate();
     const Screen = () => {
-      useDataUpdater(vi.fn(), gate.ready);
+      useDataUpdater(vi.fn(), false);
       return null;
     };
     const { unmount } = render(<Screen />);
-    await settle();
+    await waitFor(() => expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1));
     unmount();
     await settle();
-    gate.open();
+    // With no update time stored, a running checker would check again when the network is back.
+    window.dispatchEvent(new Event('online'));
     await settle();
-    expect(refreshDataFromNetwork).not.toHaveBeenCalled();
+    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
   });
 
   it('does nothing in a browser', async () => {
-    renderHook(() => useDataUpdater(vi.fn(), Promise.resolve()));
+    renderHook(() => useDataUpdater(vi.fn(), false));
     await settle();
     expect(refreshDataFromNetwork).not.toHaveBeenCalled();
   });
