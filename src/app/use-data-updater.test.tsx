@@ -41,8 +41,10 @@ describe('the update checker of the main screen', () => {
     };
     const { unmount } = render(<Screen />);
     await waitFor(() => expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1));
+    const removed = vi.spyOn(window, 'removeEventListener');
     unmount();
-    await settle();
+    // The screen's effects are cleaned up after the next frame.
+    await waitFor(() => expect(removed).toHaveBeenCalledWith('online', expect.any(Function)));
     // With no update time stored, a running checker would check again when the network is back.
     window.dispatchEvent(new Event('online'));
     await settle();
