@@ -7,6 +7,7 @@ import { refreshDataFromNetwork } from '../data/network-refresh';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { dataFiles, makeBrandRecord, makeEventRecord, type DataFiles } from '../test/data-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
+import { stampFiles } from '../test/refresh-fixtures';
 import { loadCalendarState } from './load-app-data';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
@@ -16,14 +17,8 @@ const brands = [makeBrandRecord({ brand_id: 'a', order: 1 }), makeBrandRecord({ 
 const packagedGame = makeEventRecord({ brand_id: 'a', name: 'Из пакета', date: '14.03.2026' });
 const newerGame = makeEventRecord({ brand_id: 'b', name: 'С сайта', date: '15.03.2026' });
 
-function stamped(files: DataFiles, version: string): DataFiles {
-  return Object.fromEntries(
-    Object.entries(files).map(([name, content]) => [name, { ...(content as object), updated_at: version }]),
-  ) as DataFiles;
-}
-
-const packaged = stamped(dataFiles(brands, [packagedGame]), 'v1');
-const online = stamped(dataFiles(brands, [packagedGame, newerGame]), 'v2');
+const packaged = stampFiles(dataFiles(brands, [packagedGame]), 'v1');
+const online = stampFiles(dataFiles(brands, [packagedGame, newerGame]), 'v2');
 
 /** The package answers at the page's own paths, the site at addresses with "?_t=". */
 function servePackageAndSite(site: DataFiles | null) {

@@ -1,18 +1,11 @@
 import 'fake-indexeddb/auto';
-import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
+import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dataFiles, requestedAddresses, serveDataFiles, type DataFiles } from '../test/data-fixtures';
+import { requestedAddresses, serveDataFiles } from '../test/data-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
+import { filesAt, storeAll, storedVersionsOfContent, versionsAt } from '../test/refresh-fixtures';
 import { clearMemoryCache } from './calendar-data';
-import {
-  DATA_KEYS,
-  getDataFromCache,
-  getFileVersions,
-  getLastUpdateTime,
-  saveDataToCache,
-  saveFileVersions,
-  type FileVersions,
-} from './device-cache';
+import { DATA_KEYS, getFileVersions, getLastUpdateTime, saveDataToCache } from './device-cache';
 import { fillIndexedDBFromBundle } from './loader';
 import { preloadLogos } from './logo-cache';
 import { refreshDataFromNetwork } from './network-refresh';
@@ -20,63 +13,6 @@ import { refreshDataFromNetwork } from './network-refresh';
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 vi.mock('./logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
 vi.mock('./calendar-data', () => ({ clearMemoryCache: vi.fn() }));
-
-type FileName = keyof DataFiles;
-const NAMES: FileName[] = ['brands', 'places', 'events', 'actualEvents'];
-const KEY_OF: Record<FileName, string> = {
-  brands: DATA_KEYS.BRANDS,
-  places: DATA_KEYS.PLACES,
-  events: DATA_KEYS.EVENTS,
-  actualEvents: DATA_KEYS.ACTUAL_EVENTS,
-};
-
-/** The four files, each stamped with `version` (or the version given for it). */
-function filesAt(version: string, perFile: Partial<Record<FileName, string>> = {}): DataFiles {
-  const files = dataFiles();
-  return Object.fromEntries(
-    NAMES.map((name) => [name, { ...(files[name] as object), updated_at: perFile[name] ?? version }]),
-  ) as DataFiles;
-}
-
-const versionsAt = (version: string): FileVersions => ({
-  brands: version,
-  places: version,
-  events: version,
-  actualEvents: version,
-});
-
-async function storeAll(files: DataFiles, versions: FileVersions): Promise<void> {
-  for (const name of NAMES) await saveDataToCache(KEY_OF[name], files[name]);
-  await saveFileVersions(versions);
-}
-
-async function storedVersionsOfContent(): Promise<Record<FileName, unknown>> {
-  const entries = await Promise.all(
-    NAMES.map(async (name) => [name, ((await getDataFromCache(KEY_OF[name])) as { updated_at?: unknown } | undefined)?.updated_at]),
-  );
-  return Object.fromEntries(entries) as Record<FileName, unknown>;
-}
-
-const pathOf = (input: RequestInfo | URL) => new URL(String(input), 'http://localhost').pathname;
-const FILE_OF_SUFFIX: Record<string, FileName> = {
-  'actual/brands.json': 'brands',
-  'actual/places.json': 'places',
-  'archive/events.json': 'events',
-  'actual/actual-events.json': 'actualEvents',
-};
-const fileOf = (input: RequestInfo | URL): FileName | undefined =>
-  Object.entries(FILE_OF_SUFFIX).find(([suffix]) => pathOf(input).endsWith(suffix))?.[1];
-
-/** Serves `files`, except that the named files answer through `fault`. */
-function serveWithFault(files: DataFiles, faulty: FileName[], fault: () => Promise<Response>) {
-  const serve = serveDataFiles(files);
-  const base = serve.getMockImplementation()!;
-  serve.mockImplementation((input: RequestInfo | URL) => {
-    const name = fileOf(input);
-    return name && faulty.includes(name) ? fault() : base(input);
-  });
-  return serve;
-}
 
 let logs: string[];
 let warnings: string[];
@@ -219,98 +155,6 @@ describe('refreshing the device cache from the network', () => {
     await expect(first).resolves.toBe(true);
     await expect(second).resolves.toBe(false);
     expect(fetchMock).toHaveBeenCalledTimes(8);
-    expect(await getFileVersions()).toEqual(versionsAt('v2'));
-  });
-});
-
-/** Makes the object store refuse writes of the given keys, as a full disk would. */
-function refuseWrites(keys: string[], error: () => Error) {
-  const put = IDBObjectStore.prototype.put;
-  return vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (this: IDBObjectStore, value, key) {
-    if (keys.includes(String(key))) throw error();
-    return put.call(this, value, key);
-  });
-}
-
-const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-const ALL_KEYS = [...Object.values(KEY_OF), DATA_KEYS.FILE_VERSIONS, DATA_KEYS.LAST_UPDATE];
-
-describe('bad conditions leave the device cache consistent and are retried at the next check', () => {
-  interface Fault {
-    /** Installs the fault for the first check; gives what removes it. */
-    install: () => () => void;
-    /** Files that cannot be renewed while it lasts. */
-    faulty: FileName[];
-  }
-
-  const failingFetch = (faulty: FileName[], answer: () => Promise<Response>): Fault => ({
-    faulty,
-    install: () => {
-      serveWithFault(filesAt('v2'), faulty, answer);
-      return () => serveDataFiles(filesAt('v2'));
-    },
-  });
-
-  it.each<[string, Fault]>([
-    ['a network that fails half-way', failingFetch(['events', 'actualEvents'], () => Promise.reject(new TypeError('reset')))],
-    ['a file that is not JSON', failingFetch(['places'], async () => new Response('<html>oops</html>', { status: 200 }))],
-    ['a server answering 500', failingFetch(['brands'], async () => new Response('error', { status: 500 }))],
-    [
-      'a quota error on one file',
-      {
-        faulty: ['events'],
-        install: () => {
-          serveDataFiles(filesAt('v2'));
-          const spy = refuseWrites([DATA_KEYS.EVENTS], quotaError);
-          return () => spy.mockRestore();
-        },
-      },
-    ],
-    [
-      'a database that refuses every write',
-      {
-        faulty: NAMES,
-        install: () => {
-          serveDataFiles(filesAt('v2'));
-          const spy = refuseWrites(ALL_KEYS, () => new DOMException('read only', 'ReadOnlyError'));
-          return () => spy.mockRestore();
-        },
-      },
-    ],
-    [
-      'a database that cannot be opened',
-      {
-        faulty: NAMES,
-        install: () => {
-          serveDataFiles(filesAt('v2'));
-          const spy = vi.spyOn(globalThis.indexedDB, 'open').mockImplementation(() => {
-            throw new DOMException('blocked', 'UnknownError');
-          });
-          return () => spy.mockRestore();
-        },
-      },
-    ],
-  ])('%s', async (_name, fault) => {
-    await storeAll(filesAt('v1'), versionsAt('v1'));
-    const remove = fault.install();
-
-    const changed = await refreshDataFromNetwork();
-    remove();
-
-    const renewed = NAMES.filter((name) => !fault.faulty.includes(name));
-    expect(changed).toBe(renewed.length > 0);
-    // The screen keeps the data it had unless something new was stored.
-    expect(vi.mocked(clearMemoryCache).mock.calls.length).toBe(renewed.length > 0 ? 1 : 0);
-    const content = await storedVersionsOfContent();
-    const versions = await getFileVersions();
-    for (const name of NAMES) {
-      const expected = fault.faulty.includes(name) ? 'v1' : 'v2';
-      expect(content[name]).toBe(expected);
-      expect(versions[name]).toBe(expected);
-    }
-
-    await expect(refreshDataFromNetwork()).resolves.toBe(true);
-    expect(await storedVersionsOfContent()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
     expect(await getFileVersions()).toEqual(versionsAt('v2'));
   });
 });
