@@ -78,10 +78,11 @@ describe('starting as a mini-app', () => {
     expect(document.body).toHaveClass('is-telegram-app');
     expect(webApp.ready).toHaveBeenCalledTimes(1);
     expect(webApp.disableClosingConfirmation).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(0);
     expect(webApp.expand).toHaveBeenCalledTimes(1);
     expect(webApp.setHeaderColor).toHaveBeenLastCalledWith('#0F172A');
-    vi.advanceTimersByTime(150);
+    vi.advanceTimersByTime(149);
+    expect(webApp.expand).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1);
     expect(webApp.expand).toHaveBeenCalledTimes(2);
     webApp.isExpanded = true;
     vi.advanceTimersByTime(500);

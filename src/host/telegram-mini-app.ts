@@ -18,6 +18,14 @@ const MESSENGER_PLATFORMS = ['android', 'ios', 'macos', 'tdesktop', 'web'];
 export const EXPAND_DELAYS_MS = [0, 150, 300] as const;
 export const COLOR_SYNC_DELAYS_MS = [0, 100, 500] as const;
 
+/** Runs `task` now for a delay of 0 and later for the others. */
+function atMoments(delays: readonly number[], task: () => void): void {
+  for (const delay of delays) {
+    if (delay === 0) task();
+    else setTimeout(task, delay);
+  }
+}
+
 export function isTelegramMiniApp(webApp: TelegramWebApp | undefined, forced = false): boolean {
   if (isNativeShell) return false;
   if (forced) return true;
@@ -49,13 +57,11 @@ export function startMiniApp(webApp: TelegramWebApp, forced: boolean): void {
   if (!forced) callWebApp(webApp, 'ready');
   callWebApp(webApp, 'disableClosingConfirmation');
   if (!forced) {
-    for (const delay of EXPAND_DELAYS_MS) {
-      setTimeout(() => {
-        if (!webApp.isExpanded) callWebApp(webApp, 'expand');
-      }, delay);
-    }
+    atMoments(EXPAND_DELAYS_MS, () => {
+      if (!webApp.isExpanded) callWebApp(webApp, 'expand');
+    });
   }
-  for (const delay of COLOR_SYNC_DELAYS_MS) setTimeout(() => applyTelegramTheme(rootIsDark()), delay);
+  atMoments(COLOR_SYNC_DELAYS_MS, () => applyTelegramTheme(rootIsDark()));
 }
 
 /** Hands the theme colours to the messenger whenever the root element's classes change; gives the stop. */
