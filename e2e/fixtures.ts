@@ -14,10 +14,12 @@
  *   });
  */
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { test as base, devices, expect, type Page } from '@playwright/test';
+import { SETTING_DEFAULTS } from '../src/setting-defaults';
 import { startServer, type RunningServer, type StartServerOptions } from './serve.mjs';
 
 export { expect, startServer };
@@ -170,6 +172,17 @@ export function sampleEvent(overrides: Fields = {}): Fields {
   };
 }
 
+// ------------------------------------------------------------ messenger script
+
+/** The index page's address of the messenger's mini-app script. */
+export const TELEGRAM_SCRIPT_URL = SETTING_DEFAULTS.telegramScriptUrl;
+
+/** An unmodified copy of the messenger's published script, shipped by a dev package. */
+export const TELEGRAM_SCRIPT_FILE = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('@twa-dev/sdk')),
+  '../src/telegram-web-apps.js',
+);
+
 // ------------------------------------------------------------------- fixtures
 
 interface WorkerFixtures {
@@ -191,6 +204,12 @@ interface TestFixtures {
 // The second argument of a fixture is called `provide`, not `use`: the React hooks lint rule
 // would take `use(...)` for a hook call.
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  // Every page loads the messenger's script as in production, from the local copy: the tests run offline.
+  context: async ({ context }, provide) => {
+    await context.route(TELEGRAM_SCRIPT_URL, (route) => route.fulfill({ path: TELEGRAM_SCRIPT_FILE }));
+    await provide(context);
+  },
+
   server: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
     async ({}, provide) => {

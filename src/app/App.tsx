@@ -1,3 +1,4 @@
+import { NativeShellBridge } from '../host/NativeShellBridge';
 import { NewYearProvider } from '../host/new-year-context';
 import { Snowfall } from '../host/Snowfall';
 import { ThemeProvider } from '../host/theme-context';
@@ -8,6 +9,7 @@ export function App() {
   return (
     <ThemeProvider>
       <NewYearProvider>
+        <NativeShellBridge />
         <MainScreen />
         <Snowfall />
       </NewYearProvider>

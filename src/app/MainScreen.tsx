@@ -2,6 +2,8 @@ import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { normalizeAddress } from '../host/address-repair';
 import { sendGoal } from '../host/analytics';
+import { useTelegramMiniApp } from '../host/use-telegram-mini-app';
+import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { ViewMode, VIEW_ORDER } from '../views/view-mode';
@@ -22,6 +24,7 @@ import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, shownDataset } from './shown-events';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
+import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useFilterPanel } from './use-filter-panel';
 import { useManualRefresh } from './use-manual-refresh';
@@ -37,6 +40,7 @@ function storedView(): ViewMode {
 
 /** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */
 export function MainScreen() {
+  useTelegramMiniApp();
   const data = useCalendarData();
   const [currentView, setCurrentView] = useState<ViewMode>(storedView);
   const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
@@ -50,7 +54,7 @@ export function MainScreen() {
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
-  const refresh = useManualRefresh();
+  const refresh = useManualRefresh(data.showRefreshedData);
   usePullDownGuard();
 
   useEffect(() => {
@@ -72,6 +76,10 @@ export function MainScreen() {
   useEffect(() => {
     void loadAppData(false, setCurrentDate, setSelectedEvent);
   }, [loadAppData, setCurrentDate]);
+  useDataUpdater(() => {
+    AppLog.tagged('App').log('Data updated from network, reloading UI...');
+    void loadAppData(true, setCurrentDate);
+  }, data.isLoading);
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);
   const onEventClick = useCallback((event: CalendarEvent) => {

@@ -9,7 +9,7 @@ import { fillIndexedDBFromBundle } from '../data/loader';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
 import { isNativeShell } from '../host/native-shell';
 import { AppLog } from '../lib/app-log';
-import { PreferenceStore } from '../lib/preference-store';
+import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { mergeBrandPreferences } from './brand-preferences';
 
 const log = AppLog.tagged('App');
@@ -30,13 +30,48 @@ export function brandsWithCurrentGames(data: CombinedCalendarData): Brand[] {
   return data.allBrands.map((brand) => ({ ...brand, hasEvents: current.get(brand.id) === true }));
 }
 
-export async function loadCalendarState(isReload: boolean): Promise<LoadedAppData> {
-  if (isNativeShell && !isReload && (await isIndexedDBEmpty())) {
+/**
+ * Inside the shell, unless the app just came back from the background: asks
+ * the site for newer files and, when some were stored, reads the data again.
+ */
+async function withStartupNetworkCheck(data: CombinedCalendarData): Promise<CombinedCalendarData> {
+  let current = data;
+  if (PreferenceStore.get(PREFERENCE_KEYS.appWasInBackground) !== 'true') {
+    log.log('Not from background, checking for updates from network...');
+    // Only the shell renews its data, so browsers never download this code.
+    const { refreshDataFromNetwork } = await import('../data/network-refresh');
+    if (await refreshDataFromNetwork()) {
+      log.log('Data updated from network, reloading from IndexedDB...');
+      clearMemoryCache();
+      current = await fetchBothCalendarData();
+      log.log('Data reloaded from IndexedDB after network update');
+    } else {
+      log.log('No changes detected from network');
+    }
+  }
+  PreferenceStore.set(PREFERENCE_KEYS.appWasInBackground, 'false');
+  return current;
+}
+
+/**
+ * On the shell's first start, copies the packaged files into the device cache.
+ * It waits for refreshes already under way and looks at the cache only then:
+ * files one of them stored are newer than the packaged ones.
+ */
+async function fillDeviceCacheOnFirstStart(): Promise<void> {
+  const { queueDeviceCacheWrite } = await import('../data/network-refresh');
+  await queueDeviceCacheWrite(async () => {
+    if (!(await isIndexedDBEmpty())) return;
     log.log('First launch detected, filling IndexedDB from bundle...');
     await fillIndexedDBFromBundle();
-  }
+  });
+}
+
+export async function loadCalendarState(isReload: boolean): Promise<LoadedAppData> {
+  if (isNativeShell && !isReload) await fillDeviceCacheOnFirstStart();
   if (isReload) clearMemoryCache();
-  const data = await fetchBothCalendarData();
+  let data = await fetchBothCalendarData();
+  if (isNativeShell && !isReload) data = await withStartupNetworkCheck(data);
 
   const brands = brandsWithCurrentGames(data);
   const preferences = mergeBrandPreferences(

@@ -5,6 +5,7 @@
  */
 import { useCallback, useState } from 'preact/hooks';
 import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
+import type { RefreshedAppData } from './manual-refresh';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadCalendarState } from './load-app-data';
@@ -59,6 +60,15 @@ export function useCalendarData() {
     }
   }, [startAddress]);
 
+  const showRefreshedData = useCallback((data: RefreshedAppData) => {
+    setAllEvents(data.allEvents);
+    setActualEvents(data.actualEvents);
+    setBrands(data.brands);
+    setBrandOrder(data.brandOrder);
+    setBrandsMetadata(data.brandsMetadata);
+    setSelectedBrands((current) => data.selectionAfter(current));
+  }, []);
+
   return {
     brands,
     setBrands,
@@ -72,6 +82,7 @@ export function useCalendarData() {
     setBrandOrder,
     brandsMetadata,
     loadAppData,
+    showRefreshedData,
   };
 }
 

@@ -1,16 +1,46 @@
 /**
- * The one place that talks to the native phone shell. Every other module asks
- * `isNativeShell` and calls the functions here; tests fake this module.
+ * The one place that tells whether the page runs inside the native phone
+ * shell. Every other module asks `isNativeShell`; tests fake this module.
+ *
+ * The shell's own bridge script defines `window.Capacitor` with
+ * `isNativePlatform()` and `getPlatform()` before any page script runs, so the
+ * answer needs none of the Capacitor packages: web visitors never download
+ * them. The bridge and its plug-ins are loaded on demand inside the shell.
  */
-import { Capacitor } from '@capacitor/core';
+
+/** The part of the shell's bridge object the page reads before the plug-ins load. */
+interface ShellBridgeGlobal {
+  isNativePlatform?: () => boolean;
+  getPlatform?: () => string;
+}
+
+function shellBridge(): ShellBridgeGlobal | undefined {
+  return (globalThis as { Capacitor?: ShellBridgeGlobal }).Capacitor;
+}
 
 function detectNativeShell(): boolean {
   try {
-    return Capacitor.isNativePlatform();
+    return shellBridge()?.isNativePlatform?.() === true;
   } catch {
     return false;
   }
 }
 
+function detectNativePlatform(): string {
+  try {
+    return shellBridge()?.getPlatform?.() ?? 'web';
+  } catch {
+    return 'web';
+  }
+}
+
 /** Whether the page runs inside the native shell, decided once at start. */
 export const isNativeShell: boolean = detectNativeShell();
+
+/** The shell's operating system ("ios", "android") inside the shell, "web" elsewhere. */
+export const nativePlatform: string = isNativeShell ? detectNativePlatform() : 'web';
+
+/** The shell's bridge with its plug-ins, loaded only when asked for, so browsers never fetch them. */
+export function loadNativeBridge(): Promise<typeof import('./native-bridge')> {
+  return import('./native-bridge');
+}

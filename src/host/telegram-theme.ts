@@ -16,6 +16,9 @@ export interface TelegramWebApp {
   backgroundColor?: string;
   setHeaderColor?: (color: string) => void;
   setBackgroundColor?: (color: string) => void;
+  ready?: () => void;
+  expand?: () => void;
+  disableClosingConfirmation?: () => void;
 }
 
 export function telegramWebApp(): TelegramWebApp | undefined {

@@ -4,9 +4,15 @@
  * and flip it per test with `setNativeShell`.
  */
 
-// Live binding read by the modules under test at call time.
+// Live bindings read by the modules under test at call time.
 export let isNativeShell = false;
+export let nativePlatform = 'web';
 
-export function setNativeShell(native: boolean): void {
+export function setNativeShell(native: boolean, platform: string = native ? 'android' : 'web'): void {
   isNativeShell = native;
+  nativePlatform = platform;
+}
+
+export function loadNativeBridge(): Promise<typeof import('../host/native-bridge')> {
+  return import('../host/native-bridge');
 }

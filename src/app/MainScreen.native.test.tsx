@@ -1,0 +1,99 @@
+/** The main screen inside the native shell: the device data, the update checker's reload and the manual refresh. */
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearMemoryCache } from '../data/calendar-data';
+import { ThemeProvider } from '../host/theme-context';
+import { PREFERENCE_KEYS } from '../lib/preference-store';
+import { dataFiles, makeBrandRecord, makeEventRecord, type DataFiles } from '../test/data-fixtures';
+import { setNativeShell } from '../test/native-shell-mock';
+import { stampFiles } from '../test/refresh-fixtures';
+import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
+import { MainScreen } from './MainScreen';
+
+vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../data/logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
+
+const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
+vi.mock('../views/CalendarViewSwitch', () => ({
+  CalendarViewSwitch: (props: CalendarViewSwitchProps) => {
+    switchProps.last = props;
+    return <div data-testid="view-switch" />;
+  },
+}));
+
+const brands = [makeBrandRecord({ brand_id: 'a', order: 1 })];
+const packagedGame = makeEventRecord({ brand_id: 'a', name: 'Из пакета', date: '16.01.2026' });
+const newerGame = makeEventRecord({ brand_id: 'a', name: 'С сайта', date: '17.01.2026' });
+const packaged = stampFiles(dataFiles(brands, [packagedGame]), 'v1');
+const online = stampFiles(dataFiles(brands, [packagedGame, newerGame]), 'v2');
+
+const FILE_NAMES = { brands: 'brands.json', places: 'places.json', events: 'archive/events.json', actualEvents: 'actual-events.json' };
+
+/** The package answers at the page's own paths, the site at addresses with "?_t=". */
+function servePackageAndSite(site: DataFiles) {
+  const fetchMock = vi.fn((input: RequestInfo | URL) => {
+    const address = String(input);
+    const files = address.includes('?_t=') ? site : packaged;
+    const name = (Object.keys(FILE_NAMES) as (keyof DataFiles)[]).find((n) => address.includes(FILE_NAMES[n]));
+    return Promise.resolve(Response.json(name ? files[name] : null));
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return fetchMock;
+}
+
+const shownGames = () => switchProps.last?.events.map((event) => event.title.split(' 📍')[0]) ?? [];
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+  clearMemoryCache();
+  switchProps.last = null;
+  vi.useFakeTimers({ now: new Date('2026-01-14T07:00:00Z'), toFake: ['Date'] });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  setNativeShell(true);
+});
+
+afterEach(() => {
+  setNativeShell(false);
+  vi.useRealTimers();
+});
+
+describe('the main screen inside the native shell', () => {
+  it('reloads when the update checker finds newer files after a start from the background', async () => {
+    // Back from the background, the start-up skips its own check and leaves it to the checker.
+    localStorage.setItem(PREFERENCE_KEYS.appWasInBackground, 'true');
+    servePackageAndSite(online);
+    render(
+      <ThemeProvider>
+        <MainScreen />
+      </ThemeProvider>,
+    );
+    await screen.findByTestId('main-frame');
+    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']));
+    expect(localStorage.getItem(PREFERENCE_KEYS.appWasInBackground)).toBe('false');
+  });
+
+  it('shows the newer files after a manual refresh', async () => {
+    vi.stubGlobal('innerWidth', 390);
+    const fetchMock = servePackageAndSite(packaged);
+    render(
+      <ThemeProvider>
+        <MainScreen />
+      </ThemeProvider>,
+    );
+    await screen.findByTestId('main-frame');
+    await waitFor(() => expect(fetchMock.mock.calls.filter(([input]) => String(input).includes('?_t=')).length).toBe(8));
+    expect(shownGames()).toEqual(['Из пакета']);
+
+    servePackageAndSite(online);
+    fireEvent.click(screen.getByTestId('filter-button'));
+    fireEvent.click(screen.getByRole('button', { name: 'Обновить данные' }));
+    await waitFor(() => expect(screen.queryByText('Обновление данных...')).toBeNull(), { timeout: 3000 });
+    // While the filter panel is open the calendar stays as it was; closing it shows the new games.
+    expect(shownGames()).toEqual(['Из пакета']);
+    fireEvent.click(screen.getByTestId('filter-button'));
+    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']));
+  });
+});

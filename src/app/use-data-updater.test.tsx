@@ -1,0 +1,59 @@
+import { render, renderHook, waitFor } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { refreshDataFromNetwork } from '../data/network-refresh';
+import { setNativeShell } from '../test/native-shell-mock';
+import { useDataUpdater } from './use-data-updater';
+
+vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../data/network-refresh', () => ({ refreshDataFromNetwork: vi.fn(() => Promise.resolve(true)) }));
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.mocked(refreshDataFromNetwork).mockClear();
+});
+
+afterEach(() => setNativeShell(false));
+
+describe('the update checker of the main screen', () => {
+  it('waits until the first load has ended, then checks once and reloads on changes', async () => {
+    setNativeShell(true);
+    const onDataChanged = vi.fn();
+    const { rerender } = renderHook(({ loading }) => useDataUpdater(onDataChanged, loading), {
+      initialProps: { loading: true },
+    });
+    await settle();
+    expect(refreshDataFromNetwork).not.toHaveBeenCalled();
+
+    rerender({ loading: false });
+    await waitFor(() => expect(onDataChanged).toHaveBeenCalledTimes(1));
+    rerender({ loading: false });
+    await settle();
+    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops when the screen goes away', async () => {
+    setNativeShell(true);
+    const Screen = () => {
+      useDataUpdater(vi.fn(), false);
+      return null;
+    };
+    const { unmount } = render(<Screen />);
+    await waitFor(() => expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1));
+    const removed = vi.spyOn(window, 'removeEventListener');
+    unmount();
+    // The screen's effects are cleaned up after the next frame.
+    await waitFor(() => expect(removed).toHaveBeenCalledWith('online', expect.any(Function)));
+    // With no update time stored, a running checker would check again when the network is back.
+    window.dispatchEvent(new Event('online'));
+    await settle();
+    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing in a browser', async () => {
+    renderHook(() => useDataUpdater(vi.fn(), false));
+    await settle();
+    expect(refreshDataFromNetwork).not.toHaveBeenCalled();
+  });
+});

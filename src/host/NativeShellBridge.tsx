@@ -1,0 +1,22 @@
+import { useEffect } from 'preact/hooks';
+import { AppLog } from '../lib/app-log';
+import { isNativeShell, loadNativeBridge } from './native-shell';
+
+/** Shows nothing; inside the native shell it loads and runs the bridge for as long as it is mounted. */
+export function NativeShellBridge() {
+  useEffect(() => {
+    if (!isNativeShell) return;
+    let stop: (() => void) | null = null;
+    let gone = false;
+    loadNativeBridge()
+      .then((bridge) => {
+        if (!gone) stop = bridge.startNativeBridge();
+      })
+      .catch((error: unknown) => AppLog.tagged('App').error('Failed to initialize native plugins:', error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
+  return null;
+}
