@@ -44,6 +44,47 @@ function fullWidthLogoSize(count: number, width: number, height: number): number
   return Math.floor(Math.max(MIN_FULL_WIDTH_LOGO, size));
 }
 
+/** Where a logo would like to sit: level with its game, below the box's padding. */
+function wantedTop(card: PlacedEvent, groupTop: number): number {
+  return LOGO_PADDING + Math.max(0, card.top - groupTop);
+}
+
+/** Tops of the compact strip's logos: each level with its game, never over the one before. */
+export function compactLogoTops(sortedEvents: readonly PlacedEvent[], groupTop: number): number[] {
+  let cursor = LOGO_PADDING;
+  return sortedEvents.map((card) => {
+    const top = Math.max(wantedTop(card, groupTop), cursor);
+    cursor = top + COMPACT_LOGO_SIZE + LOGO_GAP;
+    return top;
+  });
+}
+
+/** Full-width logos are centred in the room inside the padding. */
+export function fullWidthLogoLeft(availableLogoWidth: number, logoSize: number): number {
+  return LOGO_PADDING + (availableLogoWidth - logoSize) / 2;
+}
+
+/**
+ * Tops of the full-width logos: each as near its game's time as the one
+ * before it allows, and never so low that the ones after it would not fit.
+ */
+export function fullWidthLogoTops(
+  sortedEvents: readonly PlacedEvent[],
+  groupTop: number,
+  logoSize: number,
+  availableLogoHeight: number,
+): number[] {
+  const count = sortedEvents.length;
+  let cursor = LOGO_PADDING;
+  return sortedEvents.map((card, index) => {
+    const rest = count - index;
+    const latest = LOGO_PADDING + Math.max(0, availableLogoHeight - (rest * logoSize + (rest - 1) * LOGO_GAP));
+    const top = Math.min(Math.max(cursor, latest), Math.max(wantedTop(card, groupTop), cursor));
+    cursor = top + logoSize + LOGO_GAP;
+    return top;
+  });
+}
+
 /**
  * The box of a hidden group and its logos. Drawn across the whole column when
  * no visible card shares its span, otherwise as a narrow strip at the right
@@ -57,16 +98,10 @@ export function layoutHiddenGroup(
 ): HiddenGroupGeometry {
   const sortedEvents = [...group.events].sort(compareStackOrder);
   const isFullWidth = !visibleEvents.some((card) => spansOverlap(card.top, card.height, group));
-  const wanted = (card: PlacedEvent) => LOGO_PADDING + Math.max(0, card.top - group.top);
   const box = { top: group.top, height: group.height };
 
   if (!isFullWidth) {
-    let cursor = LOGO_PADDING;
-    const logos = sortedEvents.map((card) => {
-      const top = Math.max(wanted(card), cursor);
-      cursor = top + COMPACT_LOGO_SIZE + LOGO_GAP;
-      return { top, left: COMPACT_LOGO_LEFT };
-    });
+    const logos = compactLogoTops(sortedEvents, group.top).map((top) => ({ top, left: COMPACT_LOGO_LEFT }));
     return {
       ...box,
       sortedEvents,
@@ -84,15 +119,8 @@ export function layoutHiddenGroup(
   const availableLogoWidth = Math.max(0, columnWidth - 2 * LOGO_PADDING);
   const availableLogoHeight = Math.max(0, group.height - 2 * LOGO_PADDING);
   const logoSize = fullWidthLogoSize(count, availableLogoWidth, availableLogoHeight);
-  const left = LOGO_PADDING + (availableLogoWidth - logoSize) / 2;
-  let cursor = LOGO_PADDING;
-  const logos = sortedEvents.map((card, index) => {
-    const rest = count - index;
-    const latest = LOGO_PADDING + Math.max(0, availableLogoHeight - (rest * logoSize + (rest - 1) * LOGO_GAP));
-    const top = Math.min(Math.max(cursor, latest), Math.max(wanted(card), cursor));
-    cursor = top + logoSize + LOGO_GAP;
-    return { top, left };
-  });
+  const left = fullWidthLogoLeft(availableLogoWidth, logoSize);
+  const logos = fullWidthLogoTops(sortedEvents, group.top, logoSize, availableLogoHeight).map((top) => ({ top, left }));
   return {
     ...box,
     sortedEvents,
