@@ -44,7 +44,7 @@ function Host({ setup }: { setup: TimeGridSetup }) {
         <button type="button" onClick={onPrev}>Назад</button>
         <button type="button" onClick={onNext}>Вперёд</button>
       </div>
-      <div style={{ width: setup.width ? `${setup.width}px` : '100%', height: setup.height ? `${setup.height}px` : undefined, flex: setup.height ? undefined : '1 1 0', minHeight: 0 }}>
+      <div style={{ width: setup.width ? `${setup.width}px` : '100%', height: setup.height !== undefined ? `${setup.height}px` : undefined, flex: setup.height !== undefined ? undefined : '1 1 0', minHeight: 0 }}>
         <TimeGridView
           date={date}
           numberOfDays={setup.numberOfDays}
