@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import type { Brand } from '../src/data/records';
-import { DESKTOP, expect, FIXED_NOW, harnessServer, provideHarnessSetup, test } from './fixtures';
+import { DESKTOP, expect, FIXED_NOW, harnessServer, installClock, provideHarnessSetup, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 import type { TimeGridSetup } from './harness/pages/time-grid';
 import type { SerializedEvent } from './harness/recording';
 
@@ -266,5 +266,44 @@ test.describe('bad input', () => {
       }))
       .toBe(true);
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('in the calendar', () => {
+  test.use(DESKTOP);
+
+  // Three organisers; games on Saturday 14 (today), Sunday 15 and Monday 16 March 2026.
+  const siteBrands = [1, 2, 3].map((n) => sampleBrand({ brand_id: `b${n}`, brand_name: `Квиз ${n}`, order: n }));
+  const siteGames = ['14.03.2026', '15.03.2026', '16.03.2026'].flatMap((date, day) =>
+    [1, 2, 3].map((n) =>
+      sampleEvent({ date, time: `${18 + n}:00`, name: `Игра ${day + 1}.${n}`, brand_id: `b${n}`, brand: `Квиз ${n}`, _hash: `${day}${n}` }),
+    ),
+  );
+
+  test('the header picks the week, "Next" steps it, the day view keeps the grid, and a reload keeps the view', async ({ page, serveSite }) => {
+    const site = await serveSite({ brands: siteBrands, places: [samplePlace()], events: siteGames, actualEvents: siteGames });
+    await installClock(page, FIXED_NOW);
+    await page.goto(`${site.url}/`);
+    await page.getByRole('button', { name: 'Выбрать вид' }).click();
+    await page.getByRole('button', { name: 'Неделя' }).click();
+
+    const header = page.getByTestId('timegrid-day-header');
+    await expect(header).toContainText('ПН9');
+    await expect(page.locator('[data-event-card]')).toHaveCount(6);
+    await expect(header.locator('[data-today]')).toHaveText('СБ14');
+    await body(page).evaluate((b) => ((b as HTMLElement & { mark?: string }).mark = 'same grid'));
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(header).toContainText('ПН16');
+    await expect(page.locator('[data-event-card]')).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Выбрать вид' }).click();
+    await page.getByRole('button', { name: 'День' }).click();
+    await expect(header.locator('> div')).toHaveCount(1);
+    expect(await body(page).evaluate((b) => (b as HTMLElement & { mark?: string }).mark)).toBe('same grid');
+
+    await page.reload();
+    await expect(page.getByTestId('timegrid-day-header').locator('> div')).toHaveCount(1);
+    await expect(page.locator('[data-event-card]')).toHaveCount(3);
   });
 });
