@@ -174,7 +174,7 @@ test.describe('on a 390 px phone', () => {
     // One game: a 120 px compact card, 47 px of it inside the column.
     const card = page.locator('[data-event-card]');
     await expect(card).toHaveCount(1);
-    const cardBox = await card.evaluate((el) => ({ width: el.offsetWidth, title: getComputedStyle(el.querySelector('.font-bold')!).fontSize }));
+    const cardBox = await card.evaluate((el: HTMLElement) => ({ width: el.offsetWidth, title: getComputedStyle(el.querySelector('.font-bold')!).fontSize }));
     expect(cardBox).toEqual({ width: 120, title: '13px' });
     await expect(card.locator('svg')).toHaveCount(0);
 
@@ -198,7 +198,8 @@ test.describe('on a 390 px phone', () => {
     await openGrid(page, { events: [game(MONDAY, '19:00', 'a')] });
     // Notes when the finger lifts and when the indicators leave the page.
     await page.evaluate(() => {
-      const marks = ((window as unknown as { swipeMarks: { end?: number; hidden?: number } }).swipeMarks = {});
+      const marks: { end?: number; hidden?: number } = {};
+      (window as unknown as { swipeMarks: typeof marks }).swipeMarks = marks;
       window.addEventListener('touchend', () => (marks.end = performance.now()), { capture: true });
       new MutationObserver(() => {
         if (marks.end !== undefined && !document.querySelector('[data-testid="swipe-indicators"]')) marks.hidden ??= performance.now();

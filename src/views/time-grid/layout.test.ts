@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
-import { layoutHiddenGroup } from './hidden-group-layout';
+import { compactLogoTops, fullWidthLogoTops, layoutHiddenGroup } from './hidden-group-layout';
 import {
   arrangeDayColumn,
   computeEventColumns,
@@ -13,6 +13,7 @@ import {
   type ArrangedEvent,
   type DayLayout,
   type HiddenGroup,
+  type PlacedEvent,
 } from './layout';
 
 /** Monday 16 March 2026, local midnight. */
@@ -258,5 +259,17 @@ describe('bad input', () => {
     const layout = dayLayout([game('a', '19:00', '19:00'), game('nobody', '19:00', '21:00')], 142, [makeBrand('a')]);
     expect(finite(layout)).toBe(true);
     expect(layout.visibleEvents.map((card) => [card.height, card.brand?.id])).toEqual([[1, 'a'], [150, undefined]]);
+  });
+});
+
+describe('logo places in a stack', () => {
+  const cardsAt = (...tops: number[]) => tops.map((top) => ({ top }) as PlacedEvent);
+
+  it('keeps compact logos level with their games, never over the one before', () => {
+    expect(compactLogoTops(cardsAt(100, 100, 130), 100)).toEqual([8, 32, 56]);
+  });
+
+  it('pulls a full-width logo up when the ones after it would not fit below', () => {
+    expect(fullWidthLogoTops(cardsAt(100, 100, 250), 100, 30, 134)).toEqual([8, 42, 112]);
   });
 });
