@@ -6,6 +6,7 @@ import {
   arrangeDayColumn,
   computeEventColumns,
   computeVisibleHourRange,
+  eventsOnDays,
   HOUR_HEIGHT,
   INITIAL_HOUR_RANGE,
   MAX_CARD_OVERLAP,
@@ -214,6 +215,15 @@ describe('column assignment', () => {
 });
 
 describe('hour range and placement', () => {
+  it('narrows a long list to the games starting on the shown days', () => {
+    const week = Array.from({ length: 7 }, (_, i) => new Date(2026, 2, 16 + i, 15));
+    const sundayNight = makeEvent(new Date(2026, 2, 15, 23, 59));
+    const monday = makeEvent(new Date(2026, 2, 16, 0, 0));
+    const sunday = makeEvent(new Date(2026, 2, 22, 23, 59));
+    const nextMonday = makeEvent(new Date(2026, 2, 23, 0, 0));
+    expect(eventsOnDays([sundayNight, monday, sunday, nextMonday], week)).toEqual([monday, sunday]);
+  });
+
   it('keeps the previous range while the body has no height', () => {
     const previous = { start: 10, end: 20 };
     expect(computeVisibleHourRange([game('a', '19:00', '21:00')], [DAY], 0, true, previous)).toBe(previous);

@@ -118,29 +118,62 @@ export function endMinute(event: Pick<CalendarEvent, 'start' | 'end'>): number {
   return clockMinute(event.end);
 }
 
-function overlaps(a: CalendarEvent, b: CalendarEvent): boolean {
-  return a.start.getTime() < b.end.getTime() && b.start.getTime() < a.end.getTime();
-}
-
 const compareLongerFirst = (a: CalendarEvent, b: CalendarEvent) => b.end.getTime() - a.end.getTime();
 
-/** The most games running at one moment within `game`'s span, `game` included. */
-function peakOverlap(game: CalendarEvent, others: readonly CalendarEvent[]): number {
-  // [time, +1 opening | −1 closing]; at equal times closings come first.
-  const boundaries: [number, number][] = [[game.start.getTime(), 1], [game.end.getTime(), -1]];
+/** A game's start and end as numbers, so the pairwise tests below read no dates. */
+interface TimeSpan {
+  event: CalendarEvent;
+  start: number;
+  end: number;
+}
+
+function overlaps(a: TimeSpan, b: TimeSpan): boolean {
+  return a.start < b.end && b.start < a.end;
+}
+
+/**
+ * The most games running at one moment within `game`'s span, `game` included:
+ * a sweep over the openings and closings of its overlaps with the others,
+ * closings first at equal times (games that only touch do not count).
+ */
+function peakOverlap(game: TimeSpan, others: readonly TimeSpan[]): number {
+  const openings = [game.start];
+  const closings = [game.end];
   for (const other of others) {
     if (other === game || !overlaps(game, other)) continue;
-    boundaries.push([Math.max(game.start.getTime(), other.start.getTime()), 1]);
-    boundaries.push([Math.min(game.end.getTime(), other.end.getTime()), -1]);
+    openings.push(Math.max(game.start, other.start));
+    closings.push(Math.min(game.end, other.end));
   }
-  boundaries.sort((a, b) => a[0] - b[0] || a[1] - b[1]);
+  const opens = Float64Array.from(openings).sort();
+  const closes = Float64Array.from(closings).sort();
   let running = 0;
   let peak = 0;
-  for (const [, change] of boundaries) {
-    running += change;
-    peak = Math.max(peak, running);
+  for (let open = 0, close = 0; open < opens.length; ) {
+    if (closes[close] <= opens[open]) {
+      running -= 1;
+      close += 1;
+    } else {
+      running += 1;
+      open += 1;
+      peak = Math.max(peak, running);
+    }
   }
   return peak;
+}
+
+/**
+ * The games that start on one of the shown days (consecutive days): every
+ * step below looks at these only, so the grid narrows a long list once.
+ */
+export function eventsOnDays(events: readonly CalendarEvent[], days: readonly Date[]): CalendarEvent[] {
+  if (days.length === 0) return [];
+  const first = new Date(days[0].getFullYear(), days[0].getMonth(), days[0].getDate()).getTime();
+  const lastDay = days[days.length - 1];
+  const after = new Date(lastDay.getFullYear(), lastDay.getMonth(), lastDay.getDate() + 1).getTime();
+  return events.filter((event) => {
+    const start = event.start.getTime();
+    return start >= first && start < after;
+  });
 }
 
 function groupByDayNumber<T>(items: readonly T[], dateOf: (item: T) => Date): Map<number, T[]> {
@@ -172,18 +205,21 @@ export function computeEventColumns(
       (event) => isSameDay(event.start, day) && event.end.getTime() > event.start.getTime(),
     );
     if (games.length === 0) continue;
-    const ordered = sortedBy(games, byPriority, compareStart, compareLongerFirst);
-    const slots = new Map<CalendarEvent, number>();
-    for (const game of ordered) {
+    const spans = sortedBy(games, byPriority, compareStart, compareLongerFirst).map(
+      (event): TimeSpan => ({ event, start: event.start.getTime(), end: event.end.getTime() }),
+    );
+    const slots: number[] = [];
+    spans.forEach((span, index) => {
       const taken = new Set<number>();
-      for (const [placed, slot] of slots) if (overlaps(game, placed)) taken.add(slot);
+      for (let placed = 0; placed < index; placed += 1) if (overlaps(span, spans[placed])) taken.add(slots[placed]);
       let slot = 0;
       while (taken.has(slot)) slot += 1;
-      slots.set(game, slot);
-    }
-    for (const [game, column] of slots) {
-      columns.set(game.id, { column, totalColumns: Math.max(column + 1, peakOverlap(game, games)) });
-    }
+      slots.push(slot);
+    });
+    spans.forEach((span, index) => {
+      const column = slots[index];
+      columns.set(span.event.id, { column, totalColumns: Math.max(column + 1, peakOverlap(span, spans)) });
+    });
   }
   return columns;
 }

@@ -9,6 +9,7 @@ import {
   arrangeDayColumn,
   computeEventColumns,
   computeVisibleHourRange,
+  eventsOnDays,
   INITIAL_HOUR_RANGE,
   positionDayEvents,
   type DayLayout,
@@ -25,10 +26,11 @@ export interface GridLayoutInputs {
   now: Date;
 }
 
-export function useGridLayout({ events, brands, days, bodyHeight, isMobile, columnWidth, now }: GridLayoutInputs): {
+export function useGridLayout({ events: allEvents, brands, days, bodyHeight, isMobile, columnWidth, now }: GridLayoutInputs): {
   range: HourRange;
   layouts: DayLayout[];
 } {
+  const events = useMemo(() => eventsOnDays(allEvents, days), [allEvents, days]);
   // The range stays as it was while the body has no height (not yet measured, or hidden).
   const fitted = useMemo(
     () => (bodyHeight > 0 ? computeVisibleHourRange(events, days, bodyHeight, isMobile) : null),
