@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Runs every benchmark and prints its figures: the data building as bundled
- * Node code under --expose-gc, then the browser timings against the built site.
+ * Node code under --expose-gc, then the browser timings against the built site
+ * and the component harness.
  */
 import { spawnSync } from 'node:child_process';
 
@@ -11,6 +12,7 @@ const run = (command, args) => {
 };
 
 run('npx', ['vite', 'build', '--logLevel', 'warn']);
+run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn']);
 run('npx', ['vite', 'build', '--ssr', 'bench/data-build.ts', '--outDir', 'bench/.out', '--emptyOutDir', '--logLevel', 'warn']);
 run('node', ['--expose-gc', 'bench/.out/data-build.js']);
 run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts']);

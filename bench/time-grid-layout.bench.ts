@@ -6,7 +6,7 @@
  * and a phone one (48 px).
  */
 import { expect, test } from 'vitest';
-import type { Brand, CalendarEvent } from '../src/data/records';
+import type { CalendarEvent } from '../src/data/records';
 import { layoutHiddenGroup } from '../src/views/time-grid/hidden-group-layout';
 import {
   arrangeDayColumn,
@@ -15,38 +15,10 @@ import {
   positionDayEvents,
 } from '../src/views/time-grid/layout';
 import { compareMedians, report } from './measure';
+import { brands, weekOfGames } from './time-grid-week';
 
-const GAMES = 300;
 const MONDAY = new Date(2026, 2, 16);
 const days = Array.from({ length: 7 }, (_, i) => new Date(2026, 2, 16 + i));
-const brands: Brand[] = Array.from({ length: 15 }, (_, i) => ({
-  id: `b${i}`,
-  name: `Организатор ${i}`,
-  color: '#123456',
-  logo: `/logos/b${i}.webp`,
-  hasEvents: true,
-}));
-
-/** Evenings crowd: most games start 18:00–20:30, a few in the afternoon; deterministic. */
-function weekOfGames(): CalendarEvent[] {
-  let seed = 7;
-  const next = () => ((seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31);
-  return Array.from({ length: GAMES }, (_, i) => {
-    const evening = next() < 0.9;
-    const hour = evening ? 18 + Math.floor(next() * 6) / 2 : 13 + Math.floor(next() * 4);
-    const start = new Date(MONDAY.getFullYear(), MONDAY.getMonth(), MONDAY.getDate() + (i % 7), Math.floor(hour), (hour % 1) * 60);
-    return {
-      id: `g${i}`,
-      title: `Игра ${i}`,
-      shortTitle: `Игра ${i}`,
-      start,
-      end: new Date(start.getTime() + 2 * 3_600_000),
-      venue: 'Бар',
-      location: '',
-      brandId: brands[Math.floor(next() * brands.length)].id,
-    };
-  });
-}
 
 function recompute(events: CalendarEvent[], columnWidth: number, isMobile: boolean): number {
   const brandsById = new Map(brands.map((brand) => [brand.id, brand]));
@@ -62,7 +34,7 @@ function recompute(events: CalendarEvent[], columnWidth: number, isMobile: boole
 }
 
 test('time grid layout, a week of 300 games', () => {
-  const events = weekOfGames();
+  const events = weekOfGames(MONDAY);
   const medians = compareMedians(
     {
       desktop: () => recompute(events, 174, false),
@@ -71,7 +43,7 @@ test('time grid layout, a week of 300 games', () => {
     41,
     5,
   );
-  report('time grid layout: full recompute of a week with 300 games (Node, bundled sources)', [
+  report('time grid layout: full recompute of a week with 300 games (Node, through Vitest)', [
     `desktop, 174 px columns, median: ${medians.desktop.toFixed(3)} ms`,
     `phone, 48 px columns, median: ${medians.phone.toFixed(3)} ms (logos in stacks: ${recompute(events, 48, true)})`,
   ]);

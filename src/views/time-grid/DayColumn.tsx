@@ -65,7 +65,7 @@ function DayColumnBase({ data, dayColumnWidth, visibleStart, visibleEnd, useFlui
           <div
             key={geometry.sortedEvents[0]?.event.id ?? index}
             data-hidden-group={geometry.isFullWidth ? 'full-width' : 'compact'}
-            class={`absolute cursor-pointer border border-gray-300/70 bg-gray-200/70 shadow-sm dark:border-slate-600/70 dark:bg-slate-700/70 ${
+            class={`absolute cursor-pointer overflow-hidden border border-gray-300/70 bg-gray-200/70 shadow-sm dark:border-slate-600/70 dark:bg-slate-700/70 ${
               geometry.isFullWidth ? 'rounded-l-lg' : 'rounded-lg'
             }`}
             style={{
