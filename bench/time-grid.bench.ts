@@ -10,14 +10,14 @@
  * during a scroll through the whole grid with no data change, against how
  * many cards enter the drawn band.
  */
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { findChromium } from '../e2e/chromium.mjs';
 import { startServer, type RunningServer } from '../e2e/serve.mjs';
 import { generateLargeData } from '../scripts/sample-data.mjs';
+import { writeDataFolder } from './data-folder';
 import { median, report } from './measure';
 import { brands, weekOfGames } from './time-grid-week';
 
@@ -35,13 +35,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   const files = generateLargeData({ today: TODAY, archiveRecords: 20_000, actualRecords: 3_000 });
-  dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-grid-'));
-  await mkdir(path.join(dataDir, 'actual'), { recursive: true });
-  await mkdir(path.join(dataDir, 'archive'), { recursive: true });
-  await writeFile(path.join(dataDir, 'actual/brands.json'), JSON.stringify(files.brands));
-  await writeFile(path.join(dataDir, 'actual/places.json'), JSON.stringify(files.places));
-  await writeFile(path.join(dataDir, 'archive/events.json'), JSON.stringify(files.events));
-  await writeFile(path.join(dataDir, 'actual/actual-events.json'), JSON.stringify(files.actualEvents));
+  dataDir = await writeDataFolder(files, 'ludora-bench-grid-');
   site = await startServer({ root: path.resolve('dist'), dataDir });
   harness = await startServer({ root: path.resolve('dist-harness') });
   const executablePath = findChromium().path;
