@@ -308,3 +308,44 @@ test.describe('in the calendar', () => {
     await expect(page.locator('[data-event-card]')).toHaveCount(3);
   });
 });
+
+test.describe('in the calendar on narrow screens', () => {
+  const siteBrands = [1, 2].map((n) => sampleBrand({ brand_id: `b${n}`, brand_name: `Квиз ${n}`, order: n }));
+  const siteGames = ['14.03.2026', '15.03.2026', '17.03.2026'].map((date, n) =>
+    sampleEvent({ date, time: '19:00', name: `Игра ${n}`, brand_id: 'b1', brand: 'Квиз 1', _hash: `h${n}` }),
+  );
+  const contents = { brands: siteBrands, places: [samplePlace()], events: siteGames, actualEvents: siteGames };
+
+  test.describe('a phone', () => {
+    test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+    test('the view picker opens two days, "Вперёд" steps one day and "Сегодня" comes back', async ({ page, serveSite }) => {
+      const site = await serveSite(contents);
+      await installClock(page, FIXED_NOW);
+      await page.goto(`${site.url}/`);
+      await page.getByRole('button', { name: 'Выбрать вид' }).click();
+      await page.getByRole('button', { name: '2 дня' }).click();
+      const header = page.getByTestId('timegrid-day-header');
+      await expect(header.locator('> div')).toHaveText(['СБ14', 'ВС15']);
+      await page.getByRole('button', { name: 'Вперёд' }).click();
+      await expect(header.locator('> div')).toHaveText(['ВС15', 'ПН16']);
+      await page.getByRole('button', { name: 'Сегодня' }).click();
+      await expect(header.locator('> div')).toHaveText(['СБ14', 'ВС15']);
+    });
+  });
+
+  test.describe('a tablet in portrait', () => {
+    test.use({ viewport: { width: 800, height: 1200 }, hasTouch: true });
+
+    test('shows the grid across the full screen width', async ({ page, serveSite }) => {
+      const site = await serveSite(contents);
+      await installClock(page, FIXED_NOW);
+      await page.addInitScript(() => localStorage.setItem('ludora-current-view', 'Неделя'));
+      await page.goto(`${site.url}/`);
+      const grid = page.getByTestId('timegrid');
+      await expect(page.locator('[data-event-card]').first()).toBeVisible();
+      const box = (await grid.boundingBox())!;
+      expect([box.x, box.width]).toEqual([0, 800]);
+    });
+  });
+});
