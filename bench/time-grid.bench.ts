@@ -21,7 +21,11 @@ import { writeDataFolder } from './data-folder';
 import { median, report } from './measure';
 import { brands, weekOfGames } from './time-grid-week';
 
-const TODAY = '2026-12-23';
+/**
+ * The data are generated around the real today: a fixed page clock replaces the frame
+ * callbacks with timers, and their timestamps would no longer show the display's beat.
+ */
+const TODAY = new Date().toISOString().slice(0, 10);
 const LOADS = Number(process.env.GRID_LOADS ?? 7);
 const VIEWPORTS = {
   desktop: { viewport: { width: 1280, height: 800 } },
@@ -110,7 +114,6 @@ function scrollFrames(): Promise<{ intervals: number[]; work: number[] }> {
 async function openSite(name: keyof typeof VIEWPORTS): Promise<Page> {
   const context = await browser.newContext({ ...VIEWPORTS[name], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
   const page = await context.newPage();
-  await page.clock.setFixedTime(new Date(`${TODAY}T12:00:00+05:00`));
   await page.goto(`${site.url}/`);
   await page.waitForSelector('[data-date]', { timeout: 60_000 });
   await page.locator('button[aria-label="Выбрать вид"]:visible').click();
