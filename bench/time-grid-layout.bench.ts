@@ -10,10 +10,10 @@ import type { CalendarEvent } from '../src/data/records';
 import { layoutHiddenGroup } from '../src/views/time-grid/hidden-group-layout';
 import {
   arrangeDayColumn,
-  computeEventColumns,
   computeVisibleHourRange,
   positionDayEvents,
 } from '../src/views/time-grid/layout';
+import { computeEventColumns } from '../src/views/time-grid/event-columns';
 import { compareMedians, report } from './measure';
 import { brands, weekOfGames } from './time-grid-week';
 

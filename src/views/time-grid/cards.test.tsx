@@ -4,7 +4,8 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { DayColumn, sameDayColumn, type DayColumnProps } from './DayColumn';
 import { EventCard, sameEventCard, type EventCardProps } from './EventCard';
-import { arrangeDayColumn, computeEventColumns, positionDayEvents, type DayLayout } from './layout';
+import { arrangeDayColumn, positionDayEvents, type DayLayout } from './layout';
+import { computeEventColumns } from './event-columns';
 import { fitTitleSize } from './title-fit';
 
 const DAY = new Date(2026, 2, 16);

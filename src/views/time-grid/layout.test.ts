@@ -4,7 +4,6 @@ import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { compactLogoTops, fullWidthLogoTops, layoutHiddenGroup } from './hidden-group-layout';
 import {
   arrangeDayColumn,
-  computeEventColumns,
   computeVisibleHourRange,
   eventsOnDays,
   HOUR_HEIGHT,
@@ -16,6 +15,7 @@ import {
   type HiddenGroup,
   type PlacedEvent,
 } from './layout';
+import { computeEventColumns } from './event-columns';
 
 /** Monday 16 March 2026, local midnight. */
 const DAY = new Date(2026, 2, 16);

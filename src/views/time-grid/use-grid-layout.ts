@@ -7,7 +7,6 @@ import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import {
   arrangeDayColumn,
-  computeEventColumns,
   computeVisibleHourRange,
   eventsOnDays,
   INITIAL_HOUR_RANGE,
@@ -15,6 +14,7 @@ import {
   type DayLayout,
   type HourRange,
 } from './layout';
+import { computeEventColumns } from './event-columns';
 
 export interface GridLayoutInputs {
   events: CalendarEvent[];
