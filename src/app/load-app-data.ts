@@ -33,7 +33,12 @@ export function brandsWithCurrentGames(data: CombinedCalendarData): Brand[] {
 export async function loadCalendarState(isReload: boolean): Promise<LoadedAppData> {
   if (isNativeShell && !isReload && (await isIndexedDBEmpty())) {
     log.log('First launch detected, filling IndexedDB from bundle...');
-    await fillIndexedDBFromBundle();
+    try {
+      await fillIndexedDBFromBundle();
+    } catch (error) {
+      // A device cache that cannot be written must not cost the start: the loader reads the package itself.
+      log.warn('Could not fill IndexedDB from bundle, reading the files without it:', error);
+    }
   }
   if (isReload) clearMemoryCache();
   const data = await fetchBothCalendarData();

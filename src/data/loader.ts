@@ -6,7 +6,7 @@
 import { isNativeShell } from '../host/native-shell';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_DATA_BASE } from '../settings';
-import { DATA_KEYS, getDataFromCache, saveDataToCache, updateCacheTimestamp } from './device-cache';
+import { DATA_KEYS, getDataFromCache, saveDataToCache, saveDataToCacheIfAbsent, updateCacheTimestamp } from './device-cache';
 
 const log = AppLog.tagged('DataLoader');
 
@@ -33,8 +33,13 @@ async function loadFromBundle(path: string, label: string, key: string): Promise
     const response = await fetch(path);
     if (!response.ok) return undefined;
     const content: unknown = await response.json();
-    await saveDataToCache(key, content);
-    log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
+    try {
+      await saveDataToCache(key, content);
+      log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
+    } catch (error) {
+      // The device cache only spares the next start a read; the packaged copy is good as it is.
+      log.warn(`Loaded ${label} from bundle but could not save it to IndexedDB:`, error);
+    }
     return content;
   } catch {
     // Falls through to the network.
@@ -74,7 +79,12 @@ const BUNDLE_FILES = [
   { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS },
 ] as const;
 
-/** Copies the four packaged files into the device cache on the shell's first start. */
+/**
+ * Copies the four packaged files into the device cache on the shell's first
+ * start. A file already stored is kept: the emptiness check before the fill
+ * also answers "empty" when the cache could not be read, and a copy stored
+ * from the network is newer than the package.
+ */
 export async function fillIndexedDBFromBundle(): Promise<void> {
   if (!isNativeShell) return;
   for (const file of BUNDLE_FILES) {
@@ -84,8 +94,8 @@ export async function fillIndexedDBFromBundle(): Promise<void> {
       log.warn(`Failed to load ${file.name} from bundle`);
       continue;
     }
-    await saveDataToCache(file.key, await response.json());
-    log.log(`Saved ${file.name} to IndexedDB`);
+    if (await saveDataToCacheIfAbsent(file.key, await response.json())) log.log(`Saved ${file.name} to IndexedDB`);
+    else log.log(`Kept the stored ${file.name} in IndexedDB`);
   }
   await updateCacheTimestamp();
   log.log('IndexedDB filled from bundle, timestamp set');
