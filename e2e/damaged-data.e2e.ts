@@ -2,7 +2,8 @@
  * The start-up fuzz in a real browser: 30 of the seeded damaged data folders
  * of the unit fuzz test, served to the built site. Each must end in the face
  * its files call for, with no page error; the main frame lists every
- * organiser with a text id. A failing case names its seed.
+ * organiser with a text id and opens a game's details. A failing case names
+ * its seed.
  */
 import { damagedDataset, expectedOrganiserIds, expectedOutcome } from '../src/test/damaged-datasets';
 import { DESKTOP, expect, installClock, test } from './fixtures';
@@ -20,6 +21,9 @@ for (let index = 0; index < COUNT; index += 1) {
     const site = await serveSite(dataset.files);
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
+    if (dataset.storedChoices !== undefined) {
+      await page.addInitScript((choices) => localStorage.setItem('ludora-brands-v3', choices), dataset.storedChoices);
+    }
     await installClock(page);
     await page.goto(`${site.url}/`);
 
@@ -35,6 +39,12 @@ for (let index = 0; index < COUNT; index += 1) {
         handles.map((handle) => (handle as HTMLElement).dataset.handleOf),
       );
       expect(ids.toSorted()).toEqual([...expectedOrganiserIds(dataset.files)].toSorted());
+      // A game of the damaged data opens its details like any other.
+      const cards = page.getByRole('main').locator('button:not([disabled])').filter({ has: page.locator('.tabular-nums') });
+      if ((await cards.count()) > 0) {
+        await cards.first().click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+      }
     }
     expect(errors).toEqual([]);
   });

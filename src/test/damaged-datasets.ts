@@ -18,6 +18,8 @@ export interface DamagedDataset {
   /** Names of the mutations applied, in order. */
   mutations: string[];
   files: DamagedFiles;
+  /** Text found under "ludora-brands-v3" at start, when the stored organiser choices are damaged too. */
+  storedChoices?: string;
 }
 
 export const FILE_NAMES: readonly DataFileName[] = ['brands', 'places', 'events', 'actualEvents'];
@@ -151,11 +153,25 @@ const NON_RECORDS: readonly unknown[] = [null, 0, 42, 'текст', true, [], ['
 const PROTOTYPE_NAMES = ['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'];
 const ENORMOUS = 'Очень длинное название квиза '.repeat(4000);
 
+const DAMAGED_CHOICES = [
+  'not JSON',
+  '{}',
+  'null',
+  '[1, "alpha", null]',
+  '[{"id":"alpha","order":"1","selected":"yes"}]',
+  '[{"id":"__proto__","order":0,"selected":true},{"id":"constructor","order":1,"selected":true}]',
+  '[{"id":"beta","order":-1e308,"selected":false},{"id":"beta","order":5,"selected":true}]',
+  '[{"id":"gamma","order":null},{"order":2,"selected":true},{"id":7,"order":3,"selected":true}]',
+  '[{"id":"nobody","order":0,"selected":true}]',
+];
+
 interface Mutation {
   name: string;
   /** Record mutations change the parsed content; text mutations the file text, after writing. */
   apply?: (random: Random, contents: Contents) => void;
   applyText?: (random: Random, text: string) => string | null;
+  /** Gives damaged stored organiser choices instead of changing a file. */
+  storedChoices?: (random: Random) => string;
 }
 
 const MUTATIONS: readonly Mutation[] = [
@@ -244,6 +260,7 @@ const MUTATIONS: readonly Mutation[] = [
   },
   { name: 'truncated', applyText: (random, text) => text.slice(0, Math.floor(random() * text.length)) },
   // One mark at most: readers drop a single leading mark (Node's Response even drops more).
+  { name: 'damaged stored choices', storedChoices: (random) => pick(random, DAMAGED_CHOICES) },
   { name: 'UTF-8 BOM', applyText: (_random, text) => (text.startsWith('\uFEFF') ? text : `\uFEFF${text}`) },
 ];
 
@@ -262,7 +279,9 @@ export function damagedDataset(seed: number): DamagedDataset {
     const text = files[file];
     files[file] = text === null ? null : mutation.applyText(random, text);
   }
-  return { seed, mutations: chosen.map((mutation) => mutation.name), files };
+  const dataset: DamagedDataset = { seed, mutations: chosen.map((mutation) => mutation.name), files };
+  for (const mutation of chosen) if (mutation.storedChoices) dataset.storedChoices = mutation.storedChoices(random);
+  return dataset;
 }
 
 export type FileFault = 'missing' | 'not JSON' | 'no list';
