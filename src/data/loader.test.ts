@@ -111,6 +111,18 @@ describe('loading a file inside the native shell', () => {
     );
   });
 
+  it('uses the packaged copy when the device cache cannot be read, and never stores it over the unread one', async () => {
+    await saveDataToCache(DATA_KEYS.PLACES, { places: [], updated_at: 'from the network' });
+    const fetchMock = serveDataFiles(files);
+    const read = vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(() => {
+      throw new DOMException('damaged', 'UnknownError');
+    });
+    await expect(loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES)).resolves.toEqual(files.places);
+    expect(requestedAddresses(fetchMock)).toEqual(['/data/actual/places.json']);
+    read.mockRestore();
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual({ places: [], updated_at: 'from the network' });
+  });
+
   it('refuses to look further when told to use the device cache only', async () => {
     const fetchMock = serveDataFiles(files);
     await expect(

@@ -27,12 +27,14 @@ export interface LoadOptions {
   forceFromIndexedDB?: boolean;
 }
 
-async function loadFromBundle(path: string, label: string, key: string): Promise<unknown> {
+/** The packaged copy, stored under `key` on the way; with no key (a cache that cannot be read) nothing is stored. */
+async function loadFromBundle(path: string, label: string, key: string | null): Promise<unknown> {
   log.log(`Loading ${label} from bundle: ${path}`);
   try {
     const response = await fetch(path);
     if (!response.ok) return undefined;
     const content: unknown = await response.json();
+    if (key === null) return content;
     try {
       await saveDataToCache(key, content);
       log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
@@ -61,12 +63,21 @@ export async function loadDataFile(
   { forceFromIndexedDB = false }: LoadOptions = {},
 ): Promise<unknown> {
   if (isNativeShell) {
-    const cached = await getDataFromCache(key);
+    let cached: unknown;
+    let readable = true;
+    try {
+      cached = await getDataFromCache(key);
+    } catch (error) {
+      if (forceFromIndexedDB) throw error;
+      // What the cache holds is unknown, so the packaged copy must not be stored over it.
+      readable = false;
+      log.warn(`Could not read ${label} from IndexedDB, loading it without the cache:`, error);
+    }
     if (cached !== undefined) return cached;
     if (forceFromIndexedDB) {
       throw new Error(`[DataLoader] ${label} not found in IndexedDB and forceFromIndexedDB=true`);
     }
-    const packaged = await loadFromBundle(path, label, key);
+    const packaged = await loadFromBundle(path, label, readable ? key : null);
     if (packaged !== undefined) return packaged;
   }
   return loadFromNetwork(path, label);

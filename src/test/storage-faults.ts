@@ -2,7 +2,7 @@
  * Storage that fails the way devices fail: a localStorage that refuses every
  * call (sandboxed frames, blocked site data) or only writes (a full quota),
  * and an IndexedDB that cannot be opened (disabled, or left at a newer version
- * by a later app) or refuses writes for the quota. Test files import
+ * by a later app), refuses writes for the quota, or fails every read. Test files import
  * 'fake-indexeddb/auto' and undo the faults with `vi.restoreAllMocks()`.
  */
 import { openDB } from 'idb';
@@ -37,7 +37,7 @@ export function storedPreferences(): Record<string, string> {
   return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key) ?? '']));
 }
 
-export const DATABASE_FAULTS = ['disabled', 'left at a newer version', 'writes exceed the quota'] as const;
+export const DATABASE_FAULTS = ['disabled', 'left at a newer version', 'writes exceed the quota', 'reads fail'] as const;
 export type DatabaseFault = (typeof DATABASE_FAULTS)[number];
 
 const DATABASES = [
@@ -58,9 +58,14 @@ export async function breakIndexedDB(fault: DatabaseFault): Promise<void> {
       });
       db.close();
     }
-  } else {
+  } else if (fault === 'writes exceed the quota') {
     vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(refusal('QuotaExceededError'));
     vi.spyOn(IDBObjectStore.prototype, 'add').mockImplementation(refusal('QuotaExceededError'));
+  } else {
+    // As a damaged backing store answers: it opens and takes writes, but every read fails.
+    for (const method of ['get', 'getKey', 'getAll', 'getAllKeys', 'count', 'openCursor'] as const) {
+      vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(refusal('UnknownError'));
+    }
   }
 }
 
