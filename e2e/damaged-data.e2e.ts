@@ -8,8 +8,9 @@
 import { damagedDataset, expectedOrganiserIds, expectedOutcome } from '../src/test/damaged-datasets';
 import { DESKTOP, expect, installClock, test } from './fixtures';
 
-const BASE_SEED = 20260114;
-const COUNT = 30;
+// The unit fuzz test's first seeds; FUZZ_SEED and FUZZ_COUNT choose others, as there.
+const BASE_SEED = Number(process.env.FUZZ_SEED ?? 20260114);
+const COUNT = Number(process.env.FUZZ_COUNT ?? 30);
 
 test.use(DESKTOP);
 
