@@ -7,11 +7,12 @@ import globals from 'globals';
 /**
  * The layers of src/: app/ composes everything and nothing imports it (only
  * the entry point mounts it); data/ knows no screens; views know no panels.
- * A relative import names a folder of src/ by its first segment after the
- * "./" and "../" steps (or after "src/" from e2e/ and bench/), so these
- * patterns match only our own folders, never packages such as @capacitor/app.
+ * The rules hold for the code under src/ (test scaffolding in e2e/ may mount
+ * what it needs). A relative import names a folder of src/ by its first
+ * segment after the "./" and "../" steps, so these patterns match only our
+ * own folders, never packages such as @capacitor/app.
  */
-const folderImport = (folders) => `^(\\.\\.?/)+(src/)?(${folders.join('|')})(/|$)`;
+const folderImport = (folders) => `^(\\.\\.?/)+(${folders.join('|')})(/|$)`;
 const layerRule = (folders, message) => [
   'error',
   { patterns: [{ regex: folderImport(folders), message }] },
@@ -38,7 +39,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/**', 'src/main.tsx'],
     rules: { 'no-restricted-imports': layerRule(['app'], LAYER_MESSAGE.app) },
   },
