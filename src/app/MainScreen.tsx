@@ -161,6 +161,7 @@ export function MainScreen() {
           <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
+            dateRequest={focus.dateRequest}
             events={filterPanel.shownEvents}
             brands={selection.orderedBrands}
             onEventClick={onEventClick}

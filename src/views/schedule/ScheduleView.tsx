@@ -11,6 +11,8 @@ export interface ScheduleViewProps {
   brands: Brand[];
   onEventClick: (event: CalendarEvent) => void;
   currentDate: Date;
+  /** Counts the requests to show `currentDate`: each new count moves the list, even to the date it had. */
+  dateRequest?: number;
   onOpenDatePicker?: () => void;
   onVisibleDateChange?: (date: Date) => void;
   forceScrollToDate?: Date | null;
@@ -53,6 +55,7 @@ export function ScheduleView({
   brands,
   onEventClick,
   currentDate,
+  dateRequest = 0,
   onOpenDatePicker,
   onVisibleDateChange,
   forceScrollToDate,
@@ -60,7 +63,7 @@ export function ScheduleView({
 }: ScheduleViewProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const initialJumpDoneRef = useRef(false);
-  const lastCurrentDateRef = useRef(currentDate.getTime());
+  const lastRequestRef = useRef({ time: currentDate.getTime(), count: dateRequest });
 
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
@@ -123,17 +126,18 @@ export function ScheduleView({
     scrollToDayOrLater(currentDate, 'instant');
     guardTopEdge(list);
     initialJumpDoneRef.current = true;
-    lastCurrentDateRef.current = currentDate.getTime();
-  }, [groups, currentDate, scrollToDayOrLater]);
+    lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
+  }, [groups, currentDate, dateRequest, scrollToDayOrLater]);
 
-  // A later change of the current date follows smoothly.
+  // A later request for a date follows smoothly, also when it asks for the date the list had.
   useEffect(() => {
-    if (!initialJumpDoneRef.current || currentDate.getTime() === lastCurrentDateRef.current) return;
-    lastCurrentDateRef.current = currentDate.getTime();
+    const last = lastRequestRef.current;
+    if (!initialJumpDoneRef.current || (currentDate.getTime() === last.time && dateRequest === last.count)) return;
+    lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
     scrollToDayOrLater(currentDate, 'smooth');
-    // Only a new date moves the list; new groups alone do not.
+    // Only a new request moves the list; new groups alone do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentDate]);
+  }, [currentDate, dateRequest]);
 
   // A one-off target: an instant jump lands before paint, a smooth one starts after it.
   useLayoutEffect(() => {
