@@ -21,6 +21,7 @@ import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, shownDataset } from './shown-events';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
+import { useCloseOnWideScreen } from './use-close-on-wide-screen';
 import { useDateFocus } from './use-date-focus';
 import { useFilterPanel } from './use-filter-panel';
 import { useManualRefresh } from './use-manual-refresh';
@@ -64,6 +65,7 @@ export function MainScreen() {
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
   const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  useCloseOnWideScreen(filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
   useEffect(() => {
