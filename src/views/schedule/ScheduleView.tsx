@@ -3,7 +3,7 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
 import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
-import { firstDayWindow, grownDayWindow, isWholeList, type DayWindow } from './day-window';
+import { firstDayWindow, grownDayWindow, isWholeList, regroupedWindow, type DayWindow } from './day-window';
 import { ScheduleDay } from './ScheduleDay';
 
 export interface ScheduleViewProps {
@@ -69,35 +69,55 @@ export function ScheduleView({
   const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
   const groups = useMemo(() => groupEventsByDay(events, priorities), [events, priorities]);
 
-  // A long list enters the page a slice at a time, starting at the day it opens on; a later
-  // grouping (another selection, the archive) shows every day at once.
-  const [dayWindow, setDayWindow] = useState<DayWindow | null>(() =>
-    groups.length > 0 ? firstDayWindow(groups, landingGroupIndex(groups, currentDate)) : null,
+  // A long list enters the page a slice at a time, starting at the day in focus: at the first
+  // show the current date, after a new grouping (the archive, an organiser) the day at the top.
+  const [dayWindow, setDayWindow] = useState<DayWindow | null>(null);
+  const [topDayKey, setTopDayKey] = useState<string | null>(null);
+  const focusDay = topDayKey ? dateOfKey(topDayKey) : currentDate;
+  const regroup = useMemo(
+    () =>
+      groups.length > 0 ? { ...regroupedWindow(dayWindow, groups, landingGroupIndex(groups, focusDay)), focusDay } : null,
+    // Only a new grouping starts a window; scrolling and later dates do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groups],
   );
-  const shown = dayWindow && dayWindow.groups === groups ? dayWindow : { groups, from: 0, to: groups.length };
+  const shown = useMemo(
+    () => (dayWindow?.groups === groups ? dayWindow : (regroup?.window ?? { groups, from: 0, to: 0, generation: 0 })),
+    [dayWindow, groups, regroup],
+  );
   const pendingScrollRef = useRef<{ target: Date; behavior: ScrollBehaviorMode } | null>(null);
   const prependAnchorRef = useRef<{ key: string; top: number } | null>(null);
 
-  /** Scrolls to a day, putting the whole list in the page first when that day is not in it yet. */
+  /** Scrolls to a day; a day not in the page yet starts a new window there and is scrolled to once it is in. */
   const scrollToDayOrLater = useCallback(
     (target: Date, behavior: ScrollBehaviorMode) => {
       if (scrollToDay(listRef.current, groups, target, behavior)) return;
       pendingScrollRef.current = { target, behavior };
-      setDayWindow(null);
+      setDayWindow(firstDayWindow(groups, landingGroupIndex(groups, target), shown.generation + 1));
     },
-    [groups],
+    [groups, shown.generation],
   );
 
   // The next slice goes in after the previous one has been painted.
   useEffect(() => {
-    if (!dayWindow || dayWindow.groups !== groups || isWholeList(dayWindow)) return;
+    if (isWholeList(shown)) return;
     const frame = requestAnimationFrame(() => {
-      const next = grownDayWindow(dayWindow);
-      if (next.from < dayWindow.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
+      const next = grownDayWindow(shown);
+      if (next.from < shown.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
       setDayWindow(next);
     });
     return () => cancelAnimationFrame(frame);
-  }, [dayWindow, groups]);
+  }, [shown]);
+
+  // A new grouping that starts afresh brings its day in focus to the top before it is painted.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!initialJumpDoneRef.current || !regroup?.fresh || !list) return;
+    scrollToDay(list, groups, regroup.focusDay, 'instant');
+    guardTopEdge(list);
+    // The grouping is what matters here; `groups` comes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [regroup]);
 
   // Days put in above the shown ones must not move what the reader sees.
   useLayoutEffect(() => {
@@ -152,10 +172,11 @@ export function ScheduleView({
     onVisibleDateChange?.(forceScrollToDate);
   }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, scrollToDayOrLater]);
 
-  // The day at the top of the list, from intersection notifications rather than scroll measurements.
+  // The day at the top of the list, from intersection notifications rather than scroll measurements;
+  // kept here too, as the day a new grouping starts from.
   useEffect(() => {
     const list = listRef.current;
-    if (!onVisibleDateChange || groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
+    if (groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
     // Notifications carry only the sections that changed; the band's current occupants are kept here.
     const inBand = new Set<HTMLElement>();
     const observer = new IntersectionObserver(
@@ -175,7 +196,9 @@ export function ScheduleView({
           }
         }
         const key = topmost?.dataset.date;
-        if (key) onVisibleDateChange(dateOfKey(key));
+        if (!key) return;
+        setTopDayKey(key);
+        onVisibleDateChange?.(dateOfKey(key));
       },
       { root: list, rootMargin: VISIBLE_DAY_BAND, threshold: 0 },
     );
@@ -202,15 +225,17 @@ export function ScheduleView({
         style={{ overflowAnchor: 'auto' }}
         data-testid="schedule-list"
       >
-        {groups.slice(shown.from, shown.to).map((group) => (
-          <ScheduleDay
-            key={group.key}
-            group={group}
-            brandsById={brandsById}
-            onEventClick={onEventClick}
-            onOpenDatePicker={onOpenDatePicker}
-          />
-        ))}
+        <div key={shown.generation}>
+          {groups.slice(shown.from, shown.to).map((group) => (
+            <ScheduleDay
+              key={group.key}
+              group={group}
+              brandsById={brandsById}
+              onEventClick={onEventClick}
+              onOpenDatePicker={onOpenDatePicker}
+            />
+          ))}
+        </div>
       </div>
     </div>
   );
