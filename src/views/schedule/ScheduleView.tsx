@@ -5,6 +5,7 @@ import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
 import { firstDayWindow, grownDayWindow, isWholeList, regroupedWindow, type DayWindow } from './day-window';
 import { ScheduleDay } from './ScheduleDay';
+import { useTabWindow } from './use-tab-window';
 
 export interface ScheduleViewProps {
   events: CalendarEvent[];
@@ -205,6 +206,8 @@ export function ScheduleView({
     list.querySelectorAll('[data-date]').forEach((section) => observer.observe(section));
     return () => observer.disconnect();
   }, [groups, onVisibleDateChange, shown.from, shown.to]);
+
+  useTabWindow(listRef, shown);
 
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
 
