@@ -10,6 +10,8 @@ import { useEffect } from 'preact/hooks';
 import type { RefObject } from 'preact';
 
 const SECTION = '[data-date]';
+/** A day counts as on screen from 48 px below the list's top, where the day at the top is read. */
+const ON_SCREEN = '-48px 0px 0px 0px';
 
 /** Whether section `index` takes part, given the first and last one on screen (-1 when none is yet known). */
 function inTabOrder(index: number, firstOnScreen: number, lastOnScreen: number): boolean {
@@ -56,7 +58,7 @@ export function useTabWindow(list: RefObject<HTMLElement | null>, days: unknown)
           setInTabOrder(section, included);
         });
       },
-      { root, threshold: 0 },
+      { root, rootMargin: ON_SCREEN, threshold: 0 },
     );
     root.querySelectorAll(SECTION).forEach((section) => observer.observe(section));
     return () => observer.disconnect();
