@@ -1,30 +1,48 @@
 /**
- * A regrouping of the schedule in the built site with the packaged data, in
- * headless Chromium on a wide screen: turning the archive on, and toggling
- * one organiser while it is on. Time from the press to the next frame, two
+ * A regrouping of the schedule in the built site, in headless Chromium on a
+ * wide screen: turning the archive on, and toggling one organiser (the first
+ * in the sidebar) while it is on. Time from the press to the next frame, two
  * ways: the browser's own event timing (press to the next paint) and a
  * frame callback taken in the press followed by a task after that frame.
- * Medians of several presses. BENCH_DIST names another build to measure.
+ * Medians of several presses, with the packaged data and with a generated
+ * all-games file of 7,300 games. BENCH_DIST names another build to measure.
  */
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { findChromium } from '../e2e/chromium.mjs';
 import { startServer, type RunningServer } from '../e2e/serve.mjs';
+import { generateLargeData } from '../scripts/sample-data.mjs';
 import { median, report } from './measure';
 
 const ROUNDS = 7;
-const ORGANISER = 'rsova';
+const TODAY = '2026-12-24';
+const DIST = path.resolve(process.env.BENCH_DIST ?? 'dist');
 
-let server: RunningServer;
+let packaged: RunningServer;
+let generated: RunningServer;
+let dataDir: string;
 
 beforeAll(async () => {
-  server = await startServer({ root: path.resolve(process.env.BENCH_DIST ?? 'dist') });
+  packaged = await startServer({ root: DIST });
+  const files = generateLargeData({ today: TODAY, archiveRecords: 7_300, actualRecords: 300 });
+  dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-'));
+  await mkdir(path.join(dataDir, 'actual'), { recursive: true });
+  await mkdir(path.join(dataDir, 'archive'), { recursive: true });
+  await writeFile(path.join(dataDir, 'actual/brands.json'), JSON.stringify(files.brands));
+  await writeFile(path.join(dataDir, 'actual/places.json'), JSON.stringify(files.places));
+  await writeFile(path.join(dataDir, 'archive/events.json'), JSON.stringify(files.events));
+  await writeFile(path.join(dataDir, 'actual/actual-events.json'), JSON.stringify(files.actualEvents));
+  generated = await startServer({ root: DIST, dataDir });
 });
 
 afterAll(async () => {
-  await server?.close();
+  await packaged?.close();
+  await generated?.close();
+  if (dataDir) await rm(dataDir, { recursive: true, force: true });
 });
 
 interface PressTiming {
@@ -102,14 +120,14 @@ const summary = (name: string, timings: PressTiming[]) => {
   return `${name}: press → next paint median ${median(paints).toFixed(0)} ms (max ${Math.max(...paints).toFixed(0)}); press → after next frame median ${median(frames).toFixed(0)} ms (max ${Math.max(...frames).toFixed(0)})`;
 };
 
-test('press to next frame for a regrouping of the packaged data', async () => {
+async function measure(server: RunningServer, name: string): Promise<void> {
   const executablePath = findChromium().path;
   if (!executablePath) throw new Error('No Chromium found: install Debian\'s chromium or set CHROME_PATH.');
   const browser = await chromium.launch({ executablePath, headless: true });
   const archiveOn: PressTiming[] = [];
   const organiserOff: PressTiming[] = [];
   const organiserOn: PressTiming[] = [];
-  let days = { current: 0, all: 0, games: 0 };
+  const days = { current: 0, all: 0, games: 0 };
   try {
     const context = await browser.newContext({
       viewport: { width: 1280, height: 800 },
@@ -117,12 +135,12 @@ test('press to next frame for a regrouping of the packaged data', async () => {
       locale: 'ru-RU',
     });
     const page = await context.newPage();
-    await page.clock.setFixedTime(new Date('2026-12-24T12:00:00+05:00'));
+    await page.clock.setFixedTime(new Date(`${TODAY}T12:00:00+05:00`));
     await page.addInitScript(watchPresses);
     await page.goto(`${server.url}/`);
     await page.waitForSelector('[data-testid="schedule-list"] [data-date]');
     const archive = 'label[for="archive-toggle-checkbox"]';
-    const organiser = `label[for="sidebar-brand-${ORGANISER}"]`;
+    const organiser = 'label[for^="sidebar-brand-"] >> nth=0';
     days.current = await settle(page);
     for (let round = 0; round < ROUNDS; round += 1) {
       archiveOn.push(await press(page, archive));
@@ -139,11 +157,19 @@ test('press to next frame for a regrouping of the packaged data', async () => {
   } finally {
     await browser.close();
   }
-  report(`schedule regrouping (packaged data: ${days.games} games on ${days.all} days with the archive, ${days.current} days without; 1280 × 800; ${process.env.BENCH_DIST ?? 'dist'})`, [
+  report(`schedule regrouping (${name}: ${days.games} games on ${days.all} days with the archive, ${days.current} days without; 1280 × 800; ${DIST})`, [
     `presses of each kind: ${ROUNDS}`,
     summary('archive on', archiveOn),
     summary('archive on, one organiser off', organiserOff),
     summary('archive on, that organiser on again', organiserOn),
   ]);
   expect(archiveOn).toHaveLength(ROUNDS);
+}
+
+test('press to next frame for a regrouping of the packaged data', async () => {
+  await measure(packaged, 'packaged data');
+});
+
+test('press to next frame for a regrouping of 7,300 generated games', async () => {
+  await measure(generated, 'generated data');
 });
