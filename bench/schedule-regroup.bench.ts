@@ -7,8 +7,7 @@
  * Medians of several presses, with the packaged data and with a generated
  * all-games file of 7,300 games. BENCH_DIST names another build to measure.
  */
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
@@ -16,6 +15,7 @@ import { afterAll, beforeAll, expect, test } from 'vitest';
 import { findChromium } from '../e2e/chromium.mjs';
 import { startServer, type RunningServer } from '../e2e/serve.mjs';
 import { generateLargeData } from '../scripts/sample-data.mjs';
+import { writeSampleDataFolder } from './data-folder';
 import { median, report } from './measure';
 
 const ROUNDS = 7;
@@ -29,13 +29,7 @@ let dataDir: string;
 beforeAll(async () => {
   packaged = await startServer({ root: DIST });
   const files = generateLargeData({ today: TODAY, archiveRecords: 7_300, actualRecords: 300 });
-  dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-'));
-  await mkdir(path.join(dataDir, 'actual'), { recursive: true });
-  await mkdir(path.join(dataDir, 'archive'), { recursive: true });
-  await writeFile(path.join(dataDir, 'actual/brands.json'), JSON.stringify(files.brands));
-  await writeFile(path.join(dataDir, 'actual/places.json'), JSON.stringify(files.places));
-  await writeFile(path.join(dataDir, 'archive/events.json'), JSON.stringify(files.events));
-  await writeFile(path.join(dataDir, 'actual/actual-events.json'), JSON.stringify(files.actualEvents));
+  dataDir = await writeSampleDataFolder(files);
   generated = await startServer({ root: DIST, dataDir });
 });
 

@@ -1,6 +1,7 @@
 /** Moving through the calendar on the built site: the schedule's steps, repeated requests, the filter panel on widening, the focus ring. */
 import type { Page } from '@playwright/test';
 import { DESKTOP, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
+import { scrollDayToTop, topDay } from './schedule-list';
 
 const brands = [
   sampleBrand({ brand_id: 'alpha', brand_name: 'Альфа Квиз', order: 1, brand_color: '#1D4ED8' }),
@@ -35,23 +36,6 @@ async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{
   await expect(page.getByTestId('schedule-list')).toBeVisible();
 }
 
-/** The day whose section covers the reading band's top, 48 px below the list top. */
-const topDay = (page: Page) =>
-  page.evaluate(() => {
-    const listTop = document.querySelector('[data-testid="schedule-list"]')!.getBoundingClientRect().top;
-    const hit = [...document.querySelectorAll<HTMLElement>('[data-date]')].find((s) => {
-      const r = s.getBoundingClientRect();
-      return r.top <= listTop + 49 && r.bottom > listTop + 48;
-    });
-    return hit?.dataset.date;
-  });
-
-const scrollDayToTop = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const list = document.querySelector<HTMLElement>('[data-testid="schedule-list"]')!;
-    const section = document.querySelector(`[data-date="${k}"]`)!;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  }, key);
 
 test.describe('the schedule on a phone', () => {
   test.use({ ...PHONE, viewport: { width: 390, height: 844 } });

@@ -1,6 +1,7 @@
 /** The schedule list in a real browser: the first jump, the reported top day, the top-edge guard, sticky labels. */
 import type { Page } from '@playwright/test';
 import { expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
+import { scrollDayToTop, topDay } from './schedule-list';
 import type { ScheduleSetup } from './harness/pages/schedule';
 import type { SerializedEvent } from './harness/recording';
 
@@ -119,23 +120,6 @@ test('a long list enters the page a slice at a time without moving the day at th
   expect(Math.abs(await offsetInList(page, '[data-date="2026-03-01"]'))).toBeLessThanOrEqual(1);
 });
 
-/** The day whose section covers the band's top, 48 px below the list top. */
-const topDay = (page: Page) =>
-  page.evaluate(() => {
-    const listTop = document.querySelector('[data-testid="schedule-list"]')!.getBoundingClientRect().top;
-    const hit = [...document.querySelectorAll<HTMLElement>('[data-date]')].find((s) => {
-      const r = s.getBoundingClientRect();
-      return r.top <= listTop + 49 && r.bottom > listTop + 48;
-    });
-    return hit?.dataset.date;
-  });
-
-const scrollDayToTop = (page: Page, key: string) =>
-  page.evaluate((k) => {
-    const list = document.querySelector<HTMLElement>('[data-testid="schedule-list"]')!;
-    const section = document.querySelector(`[data-date="${k}"]`)!;
-    list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
-  }, key);
 
 test('a request for the date the list last went to brings it back after the reader scrolled away', async ({ page }) => {
   await openSchedule(page, '2026-03-04T12:00:00+05:00');
