@@ -207,7 +207,7 @@ export function ScheduleView({
     return () => observer.disconnect();
   }, [groups, onVisibleDateChange, shown.from, shown.to]);
 
-  useTabWindow(listRef, shown);
+  useTabWindow(listRef, shown, groups);
 
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
 

@@ -6,7 +6,7 @@
  * day below the edge lets Tab carry on down: focusing it scrolls it in, and
  * the next day joins.
  */
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import type { RefObject } from 'preact';
 
 const SECTION = '[data-date]';
@@ -27,15 +27,17 @@ function setInTabOrder(section: Element, included: boolean): void {
 }
 
 /**
- * Watches the sections of `list`; a new `days` (the days in the page
- * changed) re-reads them.
+ * Watches the sections of `list`; a new `days` (more days in the page) re-reads
+ * them, and a new `grouping` also the games within them.
  */
-export function useTabWindow(list: RefObject<HTMLElement | null>, days: unknown): void {
+export function useTabWindow(list: RefObject<HTMLElement | null>, days: unknown, grouping: unknown): void {
+  // What each section was last set to, so that a notification touches only the sections that change.
+  const appliedRef = useRef({ grouping, sections: new WeakMap<Element, boolean>() });
   useEffect(() => {
     const root = list.current;
     if (!root || typeof IntersectionObserver === 'undefined') return;
-    // What each section was last set to, so that a notification touches only the sections that change.
-    const applied = new WeakMap<Element, boolean>();
+    if (appliedRef.current.grouping !== grouping) appliedRef.current = { grouping, sections: new WeakMap() };
+    const applied = appliedRef.current.sections;
     const onScreen = new Set<Element>();
     const observer = new IntersectionObserver(
       (entries) => {
@@ -62,5 +64,5 @@ export function useTabWindow(list: RefObject<HTMLElement | null>, days: unknown)
     );
     root.querySelectorAll(SECTION).forEach((section) => observer.observe(section));
     return () => observer.disconnect();
-  }, [list, days]);
+  }, [list, days, grouping]);
 }
