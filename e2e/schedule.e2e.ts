@@ -140,15 +140,17 @@ test('a new grouping enters the page from the day at the top, then the rest a sl
   const atOnce = await page.evaluate((games) => {
     window.harnessUpdate!({ events: games });
     const list = document.querySelector('[data-testid="schedule-list"]')!;
-    const section = document.querySelector('[data-date="2026-03-10"]');
+    const section = document.querySelector('[data-days] [data-date="2026-03-10"]');
     return {
-      days: document.querySelectorAll('[data-date]').length,
+      days: document.querySelectorAll('[data-days] [data-date]').length,
       top: section && section.getBoundingClientRect().top - list.getBoundingClientRect().top,
     };
   }, many);
   expect(atOnce.days).toBeLessThan(10);
   expect(Math.abs(atOnce.top ?? Infinity)).toBeLessThanOrEqual(1);
   await expect(page.locator('[data-date]')).toHaveCount(60);
+  // The replaced days have left the page too.
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
   expect(Math.abs(await offsetInList(page, '[data-date="2026-03-10"]'))).toBeLessThanOrEqual(1);
   await expect.poll(() => topDay(page)).toBe('2026-03-10');
 });

@@ -3,7 +3,7 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
 import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
-import { firstDayWindow, grownDayWindow, isWholeList, regroupedWindow, type DayWindow } from './day-window';
+import { firstDayWindow, grownDayWindow, isWholeList, regroupedWindow, shrunkDayWindow, type DayWindow } from './day-window';
 import { ScheduleDay } from './ScheduleDay';
 import { useTabWindow } from './use-tab-window';
 
@@ -23,6 +23,10 @@ export interface ScheduleViewProps {
 /** The band of the list that decides the day at the top: from 48 px below its top to 20 % of its height. */
 const VISIBLE_DAY_BAND = '-48px 0px -80% 0px';
 
+/** The days of the current grouping; the ones a new grouping replaced wait hidden outside it until they are gone. */
+const CURRENT_DAYS = '[data-days]';
+const daySelector = (key?: string) => `${CURRENT_DAYS} [data-date${key ? `="${key}"` : ''}]`;
+
 const EMPTY_TEXT = 'На выбранные даты и по выбранным фильтрам событий нет.';
 
 /** Keeps the list off offset 0, where some browsers start pull-to-refresh or lose momentum. */
@@ -37,7 +41,7 @@ function guardTopEdge(list: HTMLElement): void {
 function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], target: Date, behavior: ScrollBehaviorMode): boolean {
   if (!list || !list.isConnected || groups.length === 0) return true;
   const landing = landingGroupIndex(groups, target);
-  const section = list.querySelector<HTMLElement>(`[data-date="${groups[landing].key}"]`);
+  const section = list.querySelector<HTMLElement>(daySelector(groups[landing].key));
   if (!section) return false;
   const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
   list.scrollTo({ top, behavior });
@@ -46,7 +50,7 @@ function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], targ
 
 /** The first section in the page and how far below the list's top it sits. */
 function firstSectionPosition(list: HTMLElement | null): { key: string; top: number } | null {
-  const section = list?.querySelector<HTMLElement>('[data-date]');
+  const section = list?.querySelector<HTMLElement>(daySelector());
   if (!list || !section?.dataset.date) return null;
   return { key: section.dataset.date, top: section.getBoundingClientRect().top - list.getBoundingClientRect().top };
 }
@@ -75,9 +79,13 @@ export function ScheduleView({
   const [dayWindow, setDayWindow] = useState<DayWindow | null>(null);
   const [topDayKey, setTopDayKey] = useState<string | null>(null);
   const focusDay = topDayKey ? dateOfKey(topDayKey) : currentDate;
-  const regroup = useMemo(
-    () =>
-      groups.length > 0 ? { ...regroupedWindow(dayWindow, groups, landingGroupIndex(groups, focusDay)), focusDay } : null,
+  const regroup = useMemo(() => {
+    if (groups.length === 0) return null;
+    const { window, fresh } = regroupedWindow(dayWindow, groups, landingGroupIndex(groups, focusDay));
+    // The days shown until now leave the page a slice per frame after the press, not in it.
+    const leaving = fresh && dayWindow && dayWindow.groups !== groups ? dayWindow : null;
+    return { window, fresh, focusDay, leaving };
+  },
     // Only a new grouping starts a window; scrolling and later dates do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [groups],
@@ -86,6 +94,8 @@ export function ScheduleView({
     () => (dayWindow?.groups === groups ? dayWindow : (regroup?.window ?? { groups, from: 0, to: 0, generation: 0 })),
     [dayWindow, groups, regroup],
   );
+  const [leavingState, setLeavingState] = useState<{ of: unknown; window: DayWindow | null } | null>(null);
+  const leaving = leavingState?.of === regroup ? leavingState.window : (regroup?.leaving ?? null);
   const pendingScrollRef = useRef<{ target: Date; behavior: ScrollBehaviorMode } | null>(null);
   const prependAnchorRef = useRef<{ key: string; top: number } | null>(null);
 
@@ -110,6 +120,12 @@ export function ScheduleView({
     return () => cancelAnimationFrame(frame);
   }, [shown]);
 
+  useEffect(() => {
+    if (!leaving) return;
+    const frame = requestAnimationFrame(() => setLeavingState({ of: regroup, window: shrunkDayWindow(leaving) }));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving, regroup]);
+
   // A new grouping that starts afresh brings its day in focus to the top before it is painted.
   useLayoutEffect(() => {
     const list = listRef.current;
@@ -126,7 +142,7 @@ export function ScheduleView({
     const anchor = prependAnchorRef.current;
     prependAnchorRef.current = null;
     if (!list || !anchor) return;
-    const section = list.querySelector<HTMLElement>(`[data-date="${anchor.key}"]`);
+    const section = list.querySelector<HTMLElement>(daySelector(anchor.key));
     if (!section) return;
     const shift = section.getBoundingClientRect().top - list.getBoundingClientRect().top - anchor.top;
     if (shift !== 0) list.scrollTop += shift;
@@ -203,13 +219,26 @@ export function ScheduleView({
       },
       { root: list, rootMargin: VISIBLE_DAY_BAND, threshold: 0 },
     );
-    list.querySelectorAll('[data-date]').forEach((section) => observer.observe(section));
+    list.querySelectorAll(daySelector()).forEach((day) => observer.observe(day));
     return () => observer.disconnect();
   }, [groups, onVisibleDateChange, shown.from, shown.to]);
 
   useTabWindow(listRef, shown, groups);
 
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
+
+  const renderDays = (window: DayWindow) =>
+    window.groups
+      .slice(window.from, window.to)
+      .map((group) => (
+        <ScheduleDay
+          key={group.key}
+          group={group}
+          brandsById={brandsById}
+          onEventClick={onEventClick}
+          onOpenDatePicker={onOpenDatePicker}
+        />
+      ));
 
   const frame = 'h-full bg-white sm:rounded-xl sm:border sm:border-gray-200 sm:shadow-sm dark:bg-slate-900 sm:dark:border-slate-700';
   if (groups.length === 0) {
@@ -228,17 +257,15 @@ export function ScheduleView({
         style={{ overflowAnchor: 'auto' }}
         data-testid="schedule-list"
       >
-        <div key={shown.generation}>
-          {groups.slice(shown.from, shown.to).map((group) => (
-            <ScheduleDay
-              key={group.key}
-              group={group}
-              brandsById={brandsById}
-              onEventClick={onEventClick}
-              onOpenDatePicker={onOpenDatePicker}
-            />
-          ))}
+        <div key={shown.generation} data-days="">
+          {renderDays(shown)}
         </div>
+        {leaving && (
+          // Hidden content is skipped by layout, paint, the Tab order and assistive technology alike.
+          <div key={leaving.generation} data-leaving="" style={{ contentVisibility: 'hidden' }}>
+            {renderDays(leaving)}
+          </div>
+        )}
       </div>
     </div>
   );

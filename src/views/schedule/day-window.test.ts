@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { makeEvent } from '../../test/calendar-fixtures';
 import type { DayGroup } from './day-groups';
-import { LATER_SLICE_CARDS, firstDayWindow, grownDayWindow, isWholeList, regroupedWindow } from './day-window';
+import {
+  LATER_SLICE_CARDS,
+  LEAVING_SLICE_CARDS,
+  firstDayWindow,
+  grownDayWindow,
+  isWholeList,
+  regroupedWindow,
+  shrunkDayWindow,
+} from './day-window';
 
 /** Days with the given numbers of games. */
 function days(...counts: number[]): DayGroup[] {
@@ -55,5 +63,21 @@ describe('the days of a new grouping', () => {
     const { window, fresh } = regroupedWindow(whole, groups, 3);
     expect(fresh).toBe(true);
     expect(window).toMatchObject({ from: 3, to: 5, generation: 4 });
+  });
+});
+
+describe('the replaced days leaving the page', () => {
+  it('go from the end a slice at a time, never past the first of them, until none is left', () => {
+    const perDay = LEAVING_SLICE_CARDS / 2;
+    let leaving: ReturnType<typeof shrunkDayWindow> = { ...firstDayWindow(days(...Array.from({ length: 7 }, () => perDay)), 2), to: 7 };
+    const ends: number[] = [];
+    while (leaving) {
+      leaving = shrunkDayWindow(leaving);
+      if (leaving) {
+        expect(leaving.from).toBe(2);
+        ends.push(leaving.to);
+      }
+    }
+    expect(ends).toEqual([5, 3]);
   });
 });

@@ -23,6 +23,8 @@ export interface DayWindow {
 /** About a screenful of cards on a tall phone, and the size of each later slice. */
 export const FIRST_SLICE_CARDS = 40;
 export const LATER_SLICE_CARDS = 200;
+/** How many cards of the days a new grouping replaced leave the page in one frame. */
+export const LEAVING_SLICE_CARDS = 600;
 
 /** The end of a slice that starts at `from` and holds at least `budget` cards (or reaches the end). */
 function sliceEnd(groups: readonly DayGroup[], from: number, budget: number): number {
@@ -74,4 +76,10 @@ export function regroupedWindow(
 ): { window: DayWindow; fresh: boolean } {
   if (previous && sameDays(previous.groups, groups)) return { window: { ...previous, groups }, fresh: false };
   return { window: firstDayWindow(groups, landing, (previous?.generation ?? 0) + 1), fresh: true };
+}
+
+/** Days that left the page's grouping but are still in the page, hidden: fewer of them, null once none is left. */
+export function shrunkDayWindow(window: DayWindow): DayWindow | null {
+  const to = Math.max(window.from, sliceStart(window.groups, window.to, LEAVING_SLICE_CARDS));
+  return to > window.from ? { ...window, to } : null;
 }

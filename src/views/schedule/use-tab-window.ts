@@ -9,7 +9,7 @@
 import { useEffect, useRef } from 'preact/hooks';
 import type { RefObject } from 'preact';
 
-const SECTION = '[data-date]';
+const SECTION = '[data-days] [data-date]';
 /** A day counts as on screen from 48 px below the list's top, where the day at the top is read. */
 const ON_SCREEN = '-48px 0px 0px 0px';
 
