@@ -24,6 +24,7 @@ import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, shownDataset } from './shown-events';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
+import { useCloseOnWideScreen } from './use-close-on-wide-screen';
 import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useFilterPanel } from './use-filter-panel';
@@ -71,6 +72,7 @@ export function MainScreen() {
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
   const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  useCloseOnWideScreen(filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
   useEffect(() => {
@@ -170,6 +172,7 @@ export function MainScreen() {
           <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
+            dateRequest={focus.dateRequest}
             events={filterPanel.shownEvents}
             brands={selection.orderedBrands}
             onEventClick={onEventClick}
