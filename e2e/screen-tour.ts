@@ -39,6 +39,9 @@ export const TOUR_STOPS = [
   'privacy',
 ];
 
+/** A pattern matching the text as it is, whatever characters it holds. */
+const literally = (text: string) => new RegExp(text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'));
+
 const modal = (page: Page) => page.locator('[role="dialog"][aria-modal="true"]:not([aria-hidden="true"])');
 
 /** Closes the topmost dialog the way the back button of the browser or the phone does. */
@@ -68,7 +71,7 @@ async function chooseView(page: Page, name: string, options: TourOptions, atStop
 }
 
 async function openGame(page: Page, scope: Locator, options: TourOptions) {
-  await press(scope.getByRole('button', { name: new RegExp(options.gameTitle) }).first(), options.isPhone);
+  await press(scope.getByRole('button', { name: literally(options.gameTitle) }).first(), options.isPhone);
   const details = page.getByRole('dialog', { name: options.gameTitle });
   await expect(details).toBeVisible();
   return details;
@@ -86,7 +89,7 @@ export async function tourEveryScreen(page: Page, options: TourOptions, atStop: 
   await expect(maps).toBeVisible();
   await atStop('maps chooser');
   await closeChooser(maps, isPhone);
-  await press(details.getByRole('button', { name: new RegExp(options.brandName) }).first(), isPhone);
+  await press(details.getByRole('button', { name: literally(options.brandName) }).first(), isPhone);
   const calendars = page.getByRole('dialog', { name: 'Календари' });
   await expect(calendars).toBeVisible();
   await atStop('calendars chooser');
