@@ -45,3 +45,37 @@ for (const [size, preset, isPhone] of [
     });
   }
 }
+
+test.describe('the tick boxes', () => {
+  test.use(DESKTOP);
+
+  for (const [colorScheme, ticked, empty] of [
+    ['light', 'rgb(37, 99, 235)', 'rgb(255, 255, 255)'],
+    ['dark', 'rgb(59, 130, 246)', 'rgb(15, 23, 42)'],
+  ] as const) {
+    test(`${colorScheme}: drawn by the page, blue when ticked, with the focus ring from the keyboard`, async ({ page, serveSite }) => {
+      await page.emulateMedia({ colorScheme });
+      const site = await serveSite(data);
+      await installClock(page);
+      await page.goto(`${site.url}/`);
+      const sidebar = page.getByTestId('sidebar');
+      const boxes = sidebar.locator('input.styled-checkbox');
+      await expect(boxes.first()).toBeVisible();
+      const look = (index: number) =>
+        boxes.nth(index).evaluate((box) => {
+          const style = getComputedStyle(box);
+          return { appearance: style.appearance, fill: style.backgroundColor, ring: style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}` };
+        });
+      // The organisers are ticked, the archive is not.
+      const last = (await boxes.count()) - 1;
+      expect(await look(0)).toMatchObject({ appearance: 'none', fill: ticked, ring: 'none' });
+      expect(await look(last)).toMatchObject({ appearance: 'none', fill: empty });
+
+      await boxes.first().focus();
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Tab');
+      await expect(boxes.first()).toBeFocused();
+      expect((await look(0)).ring).toBe('solid 2px');
+    });
+  }
+});
