@@ -12,10 +12,11 @@ import { eventCardColor } from './event-rules';
 export const LIGHT_CARD_TEXT = '#ffffff';
 export const DARK_CARD_TEXT = '#000000';
 
-export interface CardColors {
+// A type, not an interface, so it passes as a style object.
+export type CardColors = {
   readonly backgroundColor: string;
   readonly color: typeof LIGHT_CARD_TEXT | typeof DARK_CARD_TEXT;
-}
+};
 
 const byFill = new Map<string, CardColors>();
 
