@@ -1,6 +1,6 @@
 /** The whole calendar on the built site with a small data folder of its own. */
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe-scan';
 import { topDay } from './schedule-list';
 import { DESKTOP, FIXED_NOW, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
@@ -33,29 +33,6 @@ async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{
   await installClock(page, FIXED_NOW);
   await page.goto(`${site.url}/`);
   await expect(page.getByTestId('main-frame')).toBeVisible();
-}
-
-/**
- * A few controls carry the accessible labels their design gives them while showing other words
- * ("Выбрать вид" over the view's name, "Включить тёмную тему" over "Тёмная тема"); the check that
- * a visible label is part of the accessible name skips just those and runs for everything else.
- */
-const LABELLED_BY_DESIGN = [
-  'button[aria-label="Выбрать вид"]',
-  'button[aria-label^="Включить "]',
-  // Named "Фильтры"; its visible count badge is not a label.
-  '[data-testid="filter-button"]',
-];
-
-async function seriousViolations(page: Page) {
-  const general = await new AxeBuilder({ page }).disableRules(['label-content-name-mismatch']).analyze();
-  const labelInName = await LABELLED_BY_DESIGN.reduce(
-    (builder, selector) => builder.exclude(selector),
-    new AxeBuilder({ page }).withRules(['label-content-name-mismatch']),
-  ).analyze();
-  return [...general.violations, ...labelInName.violations]
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
 test.describe('on a phone', () => {

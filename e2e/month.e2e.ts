@@ -207,8 +207,7 @@ for (const [screen, settings] of [
 
     test('the month view has no serious accessibility violations', async ({ page, serveSite }) => {
       await openMonth(page, serveSite);
-      // White text on the organisers' colours, and past games at half opacity, are the chips' look for now.
-      const { violations } = await new AxeBuilder({ page }).include('[data-testid="month-view"]').exclude('.month-chip').analyze();
+      const { violations } = await new AxeBuilder({ page }).include('[data-testid="month-view"]').analyze();
       const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
       expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
     });

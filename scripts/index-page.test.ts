@@ -21,6 +21,9 @@ describe('the page settings', () => {
     ['VITE_MIRROR_HOST', "x.example'; alert(1); '"],
     ['VITE_ANALYTICS_COUNTER_ID', '1); alert(1'],
     ['VITE_TELEGRAM_SCRIPT_URL', '//evil.example/x.js'],
+    // Written into the page's security policy: a ";" would start a directive of its own.
+    ['VITE_REMOTE_DATA_BASE', "https://data.example; script-src 'unsafe-inline'"],
+    ['VITE_REMOTE_LOGO_BASE', 'data:'],
   ])('refuse a %s that could break out of the page', (name, value) => {
     expect(() => pageSettings({ [name]: value })).toThrow(name);
   });

@@ -5,12 +5,14 @@
  *   the shared defaults;
  * - puts the built stylesheet first in the head and the application last,
  *   the order the early scripts rely on;
+ * - writes the page's Content-Security-Policy (scripts/content-security.ts);
  * - writes robots.txt and sitemap.xml for the site address.
  * Every setting is checked to be a plain address, host name or number, so
  * none can break out of the attribute or script it is written into.
  */
 import type { Plugin } from 'vite';
 import { SETTING_DEFAULTS } from '../src/setting-defaults';
+import { withContentSecurityPolicy } from './content-security';
 
 export interface PageSettings {
   siteBaseUrl: string;
@@ -22,6 +24,9 @@ export interface PageSettings {
   geoRegion: string;
   geoLatitude: string;
   geoLongitude: string;
+  /** Where data and logos are fetched from when not from the site itself; null for the site. */
+  dataBase: string | null;
+  logoBase: string | null;
   /** The day of the build, as the site's modification date. */
   buildDate: string;
 }
@@ -42,6 +47,11 @@ function checked(name: string, value: string, pattern: RegExp): string {
 function read(env: Env, name: string, fallback: string): string {
   const value = env[name]?.trim();
   return value ? value : fallback;
+}
+
+function optional(env: Env, name: string, pattern: RegExp): string | null {
+  const value = env[name]?.trim();
+  return value ? checked(name, value, pattern) : null;
 }
 
 export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
@@ -72,6 +82,8 @@ export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
       read(env, 'VITE_GEO_LONGITUDE', SETTING_DEFAULTS.geoLongitude),
       COORDINATE,
     ),
+    dataBase: optional(env, 'VITE_REMOTE_DATA_BASE', PLAIN_ADDRESS),
+    logoBase: optional(env, 'VITE_REMOTE_LOGO_BASE', PLAIN_ADDRESS),
     buildDate: now.toISOString().slice(0, 10),
   };
 }
@@ -162,5 +174,21 @@ export function indexPage(): Plugin[] {
     name: 'ludora-index-page-order',
     transformIndexHtml: { order: 'post', handler: orderHead },
   };
-  return [fill, order];
+  // Last, so the policy sees the page as served. Not on the development server, whose
+  // inline module scripts change as it runs.
+  const policy: Plugin = {
+    name: 'ludora-index-page-policy',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        withContentSecurityPolicy(html, {
+          messengerScript: settings.telegramScriptUrl,
+          dataBase: settings.dataBase,
+          logoBase: settings.logoBase,
+        }),
+    },
+  };
+  return [fill, order, policy];
 }

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 /**
  * Audits the built site with Lighthouse (mobile) and prints the scores of its
- * four categories; exits with 1 when any search-engine audit fails.
+ * four categories; exits with 1 when any search-engine audit fails, or when
+ * accessibility or best practices score below 95.
  *
  *   npm run seo            (CHROME_PATH, else `chromium` on PATH)
  *
@@ -23,6 +24,8 @@ import { startServer } from '../e2e/serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
+/** The least score each of these categories must reach, of 100. */
+const LEAST_SCORES = { accessibility: 95, 'best-practices': 95 };
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -71,7 +74,9 @@ async function main() {
     const seoFailures = failedAudits(categories.seo, audits);
     for (const audit of seoFailures) console.log(`  FAILED (seo) ${audit.id}: ${audit.title}`);
     console.log(seoFailures.length === 0 ? 'SEO: no failed audit' : `SEO: ${seoFailures.length} failed audit(s)`);
-    process.exitCode = seoFailures.length === 0 ? 0 : 1;
+    const shortScores = Object.entries(LEAST_SCORES).filter(([id, least]) => Math.round(categories[id].score * 100) < least);
+    for (const [id, least] of shortScores) console.log(`  BELOW ${least}: ${categories[id].title}`);
+    process.exitCode = seoFailures.length === 0 && shortScores.length === 0 ? 0 : 1;
   } finally {
     await chrome?.kill();
     await server?.close();

@@ -2,7 +2,8 @@ import { MapPin } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { eventCardColor, isEventPast } from '../../views/event-rules';
+import { eventCardColors } from '../../views/card-colors';
+import { isEventPast } from '../../views/event-rules';
 import { CARD_WIDTH } from './time-groups';
 import { useMeasureOnce, type CardMeasurer } from './use-card-heights';
 
@@ -27,10 +28,10 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
       disabled={past}
       onClick={past ? undefined : () => onEventClick(event)}
       data-event-id={event.id}
-      class={`pointer-events-auto relative flex shrink-0 flex-col overflow-hidden rounded-lg text-left align-top text-white shadow-sm transition-[height,opacity] duration-300 ${
+      class={`pointer-events-auto relative flex shrink-0 flex-col overflow-hidden rounded-lg text-left align-top shadow-sm transition-[height,opacity] duration-300 ${
         past ? 'cursor-default opacity-50' : 'cursor-pointer hover:opacity-90 active:opacity-80'
       }`}
-      style={{ width: `${CARD_WIDTH}px`, height: `${height}px`, backgroundColor: eventCardColor(brand) }}
+      style={{ width: `${CARD_WIDTH}px`, height: `${height}px`, ...eventCardColors(brand) }}
     >
       {brand?.logo && (
         <LogoImage
@@ -56,7 +57,7 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
       <div ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
         <span class="text-xs leading-tight font-bold wrap-anywhere">{event.shortTitle}</span>
         {event.venue !== '' && (
-          <span class="flex items-start gap-0.5 text-[10px] leading-tight opacity-90">
+          <span class="flex items-start gap-0.5 text-[10px] leading-tight">
             <MapPin size={12} class="mt-px shrink-0" aria-hidden="true" />
             <span class="min-w-0 wrap-anywhere">{event.venue}</span>
           </span>

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../../views/russian-dates';
+import { isEventPast } from '../../views/event-rules';
 import { Backdrop } from '../Backdrop';
 import { useDialogHistory } from '../use-dialog-history';
 import { useModalFocus } from '../use-modal-focus';
@@ -113,6 +114,8 @@ function DayEventsContent({
                   }}
                   class="hide-scrollbar-x pointer-events-auto flex min-w-0 flex-1 gap-1 overflow-x-auto [scrollbar-width:none] [-webkit-overflow-scrolling:touch] [&::-webkit-scrollbar]:hidden"
                   style={{ paddingLeft: `${layouts[g].indent}px` }}
+                  // A row of past games holds nothing to focus; the row itself takes focus so the keys scroll it.
+                  tabIndex={group.events.some((event) => !isEventPast(event, new Date())) ? undefined : 0}
                   data-testid="time-group-strip"
                 >
                   {group.events.map((event) => (

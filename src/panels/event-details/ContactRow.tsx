@@ -61,7 +61,7 @@ export function ContactRow({ links, phone }: ContactRowProps) {
         title={vk ?? ''}
         inactiveTitle="VK недоступен"
         text="VK"
-        activeClass="bg-[#0077FF] text-white hover:opacity-90"
+        activeClass="bg-[#0066DD] text-white hover:opacity-90"
         outside
       />
       <ContactCell
@@ -69,7 +69,7 @@ export function ContactRow({ links, phone }: ContactRowProps) {
         title={telegram ?? ''}
         inactiveTitle="Telegram недоступен"
         text="TG"
-        activeClass="bg-[#0088cc] text-white hover:opacity-90"
+        activeClass="bg-[#0077B3] text-white hover:opacity-90"
         outside
       />
       <ContactCell

@@ -2,7 +2,7 @@ import { memo } from 'preact/compat';
 import { LogoImage } from '../../data/LogoImage';
 import type { CalendarEvent } from '../../data/records';
 import { toDateKey } from '../dates';
-import { eventCardColor } from '../event-rules';
+import { eventCardColors } from '../card-colors';
 import { MONTH_NAMES_GENITIVE } from '../russian-dates';
 import { logosCellContent, titlesCellContent } from './cell-content';
 import type { DayEntry } from './day-entries';
@@ -50,8 +50,9 @@ function TitlesContent({ entries }: { entries: readonly DayEntry[] }) {
         <div
           key={event.id}
           data-event-id={isEventPast ? undefined : event.id}
-          class={`month-chip min-w-0 rounded px-1 py-px text-white ${isEventPast ? 'opacity-50' : 'hover:opacity-90'}`}
-          style={{ backgroundColor: eventCardColor(brand) }}
+          aria-disabled={isEventPast ? 'true' : undefined}
+          class={`month-chip min-w-0 rounded px-1 py-px ${isEventPast ? 'opacity-50' : 'hover:opacity-90'}`}
+          style={eventCardColors(brand)}
         >
           <div class="flex min-w-0 items-center gap-1">
             {brand?.logo && (
@@ -60,7 +61,7 @@ function TitlesContent({ entries }: { entries: readonly DayEntry[] }) {
             <span class="min-w-0 truncate text-[11px] leading-tight font-medium">{event.shortTitle}</span>
           </div>
           {twoLine && (
-            <div class="min-w-0 truncate text-[10px] leading-tight text-white/80">
+            <div class="min-w-0 truncate text-[10px] leading-tight">
               {formattedTime}
               {event.venue !== '' && ` ${event.venue}`}
             </div>

@@ -3,7 +3,8 @@ import { memo } from 'preact/compat';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatTime } from '../dates';
-import { eventCardColor, isEventPast } from '../event-rules';
+import { eventCardColors } from '../card-colors';
+import { isEventPast } from '../event-rules';
 import { splitTitle } from '../title-split';
 
 export interface ScheduleEventCardProps {
@@ -20,10 +21,10 @@ function ScheduleEventCardBase({ event, brand, onEventClick }: ScheduleEventCard
       type="button"
       disabled={past}
       onClick={past ? undefined : () => onEventClick(event)}
-      class={`flex w-full items-start gap-3 rounded-xl p-3 text-left text-white shadow-sm transition-opacity ${
+      class={`flex w-full items-start gap-3 rounded-xl p-3 text-left shadow-sm transition-opacity ${
         past ? 'cursor-default opacity-50' : 'cursor-pointer hover:opacity-90 active:opacity-80'
       }`}
-      style={{ backgroundColor: eventCardColor(brand) }}
+      style={eventCardColors(brand)}
     >
       <span class="flex w-12 shrink-0 flex-col items-center gap-1.5">
         <span class="text-sm font-semibold tabular-nums">{formatTime(event.start)}</span>
@@ -50,7 +51,7 @@ function ScheduleEventCardBase({ event, brand, onEventClick }: ScheduleEventCard
             </>
           )}
         </span>
-        {brand && <span class="truncate text-sm opacity-80">{brand.name}</span>}
+        {brand && <span class="truncate text-sm">{brand.name}</span>}
         {event.venue !== '' && (
           <span class="flex min-w-0 items-center gap-1 text-sm">
             <MapPin size={14} class="shrink-0" aria-hidden="true" />

@@ -9,7 +9,7 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatTime } from '../dates';
-import { eventCardColor } from '../event-rules';
+import { eventCardColors } from '../card-colors';
 import { MIN_CARD_WIDTH } from './layout';
 import { fitTitleSize, initialTitleSize, titleBlockWidth } from './title-fit';
 
@@ -51,6 +51,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
     <div
       data-event-card=""
       role={isEventPast ? undefined : 'button'}
+      aria-disabled={isEventPast ? 'true' : undefined}
       tabIndex={isEventPast ? undefined : 0}
       title={event.title}
       onClick={onClick}
@@ -60,19 +61,19 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
           onEventClick(event);
         }
       }}
-      class={`timegrid-card absolute top-0 left-0 flex flex-col justify-between overflow-hidden rounded-lg pt-2 pr-3 pb-1 pl-2.5 text-white shadow-sm ${
+      class={`timegrid-card absolute top-0 left-0 flex flex-col justify-between overflow-hidden rounded-lg pt-2 pr-3 pb-1 pl-2.5 shadow-sm ${
         isEventPast ? 'cursor-default opacity-50' : 'timegrid-card--active cursor-pointer'
       }`}
       style={{
         width: `${finalWidth}px`,
         height: `${height}px`,
         zIndex: CARD_LEVEL + column,
-        backgroundColor: eventCardColor(brand),
+        ...eventCardColors(brand),
         '--card-x': `${finalLeft}px`,
         '--card-y': `${top}px`,
       }}
     >
-      <div class="flex h-4 shrink-0 items-center gap-1 text-xs leading-4 opacity-80">
+      <div class="flex h-4 shrink-0 items-center gap-1 text-xs leading-4">
         {brand?.logo && (
           <LogoImage src={brand.logo} alt={brand.name} class="h-4 w-4 shrink-0 rounded-full object-cover opacity-80" width={16} height={16} />
         )}
@@ -87,7 +88,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
           {event.shortTitle}
         </div>
       </div>
-      <div class={`flex shrink-0 flex-col opacity-80 ${smallText ? 'text-xs' : 'text-sm'}`}>
+      <div class={`flex shrink-0 flex-col ${smallText ? 'text-xs' : 'text-sm'}`}>
         <span class="flex items-center gap-1 tabular-nums">
           {!isCompact && <Clock size={12} class="shrink-0" aria-hidden="true" />}
           {formatTime(event.start)}
