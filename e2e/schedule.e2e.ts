@@ -107,7 +107,8 @@ test('a day label sticks 12 px below the top of the list while its day is on scr
   const list = page.getByTestId('schedule-list');
   await list.evaluate((el) => el.scrollBy({ top: 60 }));
   const label = '[data-date="2026-03-10"] button[aria-label^="Открыть календарь"]';
-  await expect.poll(() => offsetInList(page, label, 'visible')).toBe(12);
+  // Measured from the list's own top edge (the 2 px that keep its offset off 0 lie above the frame).
+  await expect.poll(() => offsetInList(page, label)).toBe(12);
   await expect(page.getByRole('button', { name: 'Открыть календарь на вторник, 10 марта 2026' })).toBeVisible();
 });
 

@@ -16,7 +16,7 @@ function ScheduleDayBase({ group, brandsById, onEventClick, onOpenDatePicker }: 
   const label = formatDayLabel(group.date);
   return (
     <section data-date={group.key} class="relative px-2 pt-2 pb-4 sm:px-4">
-      <div class="sticky top-3 z-10 mb-2 flex justify-center">
+      <div class="sticky top-2.5 z-10 mb-2 flex justify-center">
         <button
           type="button"
           onClick={onOpenDatePicker}
