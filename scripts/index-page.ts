@@ -18,6 +18,8 @@ export interface PageSettings {
   mirrorHost: string;
   counterId: string;
   telegramScriptUrl: string;
+  /** The data folder's address when the files live elsewhere; empty for the page's own "/data". */
+  remoteDataBase: string;
   channelLink: string;
   geoRegion: string;
   geoLatitude: string;
@@ -44,6 +46,11 @@ function read(env: Env, name: string, fallback: string): string {
   return value ? value : fallback;
 }
 
+function remoteDataBase(env: Env): string {
+  const value = read(env, 'VITE_REMOTE_DATA_BASE', '').replace(/\/+$/, '');
+  return value ? checked('VITE_REMOTE_DATA_BASE', value, PLAIN_ADDRESS) : '';
+}
+
 export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
   const siteBaseUrl = checked(
     'VITE_SITE_BASE_URL',
@@ -64,6 +71,7 @@ export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
       read(env, 'VITE_TELEGRAM_SCRIPT_URL', SETTING_DEFAULTS.telegramScriptUrl),
       PLAIN_ADDRESS,
     ),
+    remoteDataBase: remoteDataBase(env),
     channelLink: checked('VITE_LINK_CHANNEL', read(env, 'VITE_LINK_CHANNEL', SETTING_DEFAULTS.channelLink), PLAIN_ADDRESS),
     geoRegion: checked('VITE_GEO_REGION', read(env, 'VITE_GEO_REGION', SETTING_DEFAULTS.geoRegion), REGION_CODE),
     geoLatitude: checked('VITE_GEO_LATITUDE', read(env, 'VITE_GEO_LATITUDE', SETTING_DEFAULTS.geoLatitude), COORDINATE),
@@ -84,6 +92,7 @@ export function fillPageSettings(html: string, settings: PageSettings): string {
     MIRROR_HOST: settings.mirrorHost,
     ANALYTICS_COUNTER_ID: settings.counterId,
     TELEGRAM_SCRIPT_URL: settings.telegramScriptUrl,
+    REMOTE_DATA_BASE: settings.remoteDataBase,
     CHANNEL_LINK: settings.channelLink,
     GEO_REGION: settings.geoRegion,
     GEO_LATITUDE: settings.geoLatitude,

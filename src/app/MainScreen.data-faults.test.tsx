@@ -109,6 +109,10 @@ const damagedRecords: [string, ReturnType<typeof dataFiles>, Shown][] = [
 
 const sidebarRows = () => [...screen.getByTestId('sidebar').querySelectorAll<HTMLElement>('[data-brand-item]')];
 
+/** The main frame shows before the all-games file is read; its report comes once it is. */
+const allGamesRead = () =>
+  vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^\[DataLoader\] Fetched all events/)));
+
 function renderMainScreen() {
   render(
     <ThemeProvider>
@@ -131,6 +135,7 @@ describe('a damaged record in a data file', () => {
     serveDataFiles(files);
     renderMainScreen();
     await screen.findByTestId('main-frame');
+    await allGamesRead();
 
     const rows = sidebarRows();
     expect(rows.map((row) => row.textContent)).toEqual(shown.names);
