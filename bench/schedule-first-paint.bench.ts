@@ -3,14 +3,14 @@
  * to the first game card on screen, and to the first-show jump to today
  * being done, in headless Chromium. Medians of several cold loads.
  */
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { findChromium } from '../e2e/chromium.mjs';
 import { startServer, type RunningServer } from '../e2e/serve.mjs';
 import { generateLargeData } from '../scripts/sample-data.mjs';
+import { writeDataFolder } from './data-folder';
 import { median, report } from './measure';
 
 const TODAY = '2026-12-23';
@@ -25,13 +25,7 @@ beforeAll(async () => {
   const files = generateLargeData({ today: TODAY, archiveRecords: 20_000, actualRecords: 3_000 });
   const keys = [...new Set((files.actualEvents.events as { date: string }[]).map((e) => e.date.split('.').reverse().join('-')))].sort();
   span = { first: keys[0], last: keys[keys.length - 1], days: keys.length };
-  dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-'));
-  await mkdir(path.join(dataDir, 'actual'), { recursive: true });
-  await mkdir(path.join(dataDir, 'archive'), { recursive: true });
-  await writeFile(path.join(dataDir, 'actual/brands.json'), JSON.stringify(files.brands));
-  await writeFile(path.join(dataDir, 'actual/places.json'), JSON.stringify(files.places));
-  await writeFile(path.join(dataDir, 'archive/events.json'), JSON.stringify(files.events));
-  await writeFile(path.join(dataDir, 'actual/actual-events.json'), JSON.stringify(files.actualEvents));
+  dataDir = await writeDataFolder(files);
   server = await startServer({ root: path.resolve('dist'), dataDir });
 });
 

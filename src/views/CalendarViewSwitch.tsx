@@ -1,6 +1,7 @@
 import type { Brand, CalendarEvent } from '../data/records';
 import { LazyMonthView } from './month/LazyMonthView';
 import { ScheduleView } from './schedule/ScheduleView';
+import { LazyTimeGridView } from './time-grid/LazyTimeGridView';
 import { ViewMode } from './view-mode';
 
 export type ScrollBehaviorMode = 'instant' | 'smooth';
@@ -41,6 +42,22 @@ export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
     case ViewMode.Month:
       return (
         <LazyMonthView
+          date={props.date}
+          events={props.events}
+          brands={props.brands}
+          onEventClick={props.onEventClick}
+          onDayEventsClick={props.onDayEventsClick}
+          onPrev={props.onPrev}
+          onNext={props.onNext}
+        />
+      );
+    case ViewMode.Day:
+    case ViewMode.TwoDay:
+    case ViewMode.Week:
+      // One grid for the three: switching among them keeps its size, range and scroll offset.
+      return (
+        <LazyTimeGridView
+          numberOfDays={props.view === ViewMode.Week ? 7 : props.view === ViewMode.TwoDay ? 2 : 1}
           date={props.date}
           events={props.events}
           brands={props.brands}

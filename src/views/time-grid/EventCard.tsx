@@ -1,0 +1,124 @@
+/**
+ * One game on the time grid: a box in the organiser's colour at the place
+ * the layout gave it, with the organiser, the title at the largest size that
+ * fits, the start time and the venue. Past games are dimmed and inert.
+ */
+import { Clock, MapPin } from 'lucide-preact';
+import { memo } from 'preact/compat';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { LogoImage } from '../../data/LogoImage';
+import type { Brand, CalendarEvent } from '../../data/records';
+import { formatTime } from '../dates';
+import { eventCardColor } from '../event-rules';
+import { MIN_CARD_WIDTH } from './layout';
+import { fitTitleSize, initialTitleSize, titleBlockWidth } from './title-fit';
+
+export interface EventCardProps {
+  event: CalendarEvent;
+  onEventClick: (event: CalendarEvent) => void;
+  brand: Brand | undefined;
+  column: number;
+  top: number;
+  height: number;
+  finalLeft: number;
+  finalWidth: number;
+  visibleWidth: number;
+  isEventPast: boolean;
+}
+
+/** Cards lie above the column; one further right lies over the one it overlaps. */
+const CARD_LEVEL = 10;
+
+function EventCardBase({ event, onEventClick, brand, column, top, height, finalLeft, finalWidth, isEventPast }: EventCardProps) {
+  const isCompact = finalWidth <= MIN_CARD_WIDTH;
+  const areaRef = useRef<HTMLDivElement>(null);
+  const titleRef = useRef<HTMLDivElement>(null);
+  const [titleSize, setTitleSize] = useState(() => initialTitleSize(isCompact));
+
+  // Measured before paint, so the card is never seen at a size that does not fit.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    const title = titleRef.current;
+    if (area && title) setTitleSize(fitTitleSize({ area, title }, isCompact));
+  }, [event.shortTitle, finalWidth, height, isCompact]);
+
+  const smallText = isCompact || titleSize < 18;
+  const onClick = (pressed: MouseEvent) => {
+    pressed.stopPropagation();
+    if (!isEventPast) onEventClick(event);
+  };
+  return (
+    <div
+      data-event-card=""
+      role={isEventPast ? undefined : 'button'}
+      tabIndex={isEventPast ? undefined : 0}
+      title={event.title}
+      onClick={onClick}
+      onKeyDown={(key) => {
+        if (!isEventPast && (key.key === 'Enter' || key.key === ' ')) {
+          key.preventDefault();
+          onEventClick(event);
+        }
+      }}
+      class={`timegrid-card absolute top-0 left-0 flex flex-col justify-between overflow-hidden rounded-lg pt-2 pr-3 pb-1 pl-2.5 text-white shadow-sm ${
+        isEventPast ? 'cursor-default opacity-50' : 'timegrid-card--active cursor-pointer'
+      }`}
+      style={{
+        width: `${finalWidth}px`,
+        height: `${height}px`,
+        zIndex: CARD_LEVEL + column,
+        backgroundColor: eventCardColor(brand),
+        '--card-x': `${finalLeft}px`,
+        '--card-y': `${top}px`,
+      }}
+    >
+      <div class="flex h-4 shrink-0 items-center gap-1 text-xs leading-4 opacity-80">
+        {brand?.logo && (
+          <LogoImage src={brand.logo} alt={brand.name} class="h-4 w-4 shrink-0 rounded-full object-cover opacity-80" width={16} height={16} />
+        )}
+        <span class="truncate">{brand?.name ?? ''}</span>
+      </div>
+      <div ref={areaRef} class="mt-0.5 min-h-0 flex-1 overflow-hidden">
+        <div
+          ref={titleRef}
+          class="leading-tight font-bold"
+          style={{ width: `${titleBlockWidth(finalWidth)}px`, fontSize: `${titleSize}px` }}
+        >
+          {event.shortTitle}
+        </div>
+      </div>
+      <div class={`flex shrink-0 flex-col opacity-80 ${smallText ? 'text-xs' : 'text-sm'}`}>
+        <span class="flex items-center gap-1 tabular-nums">
+          {!isCompact && <Clock size={12} class="shrink-0" aria-hidden="true" />}
+          {formatTime(event.start)}
+        </span>
+        {event.venue !== '' && (
+          <span class="flex min-w-0 items-center gap-1">
+            {!isCompact && <MapPin size={12} class="shrink-0" aria-hidden="true" />}
+            <span class="truncate">{event.venue}</span>
+          </span>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** Redrawn only when what it shows or where it sits changes; a new click callback alone does not. */
+export function sameEventCard(a: EventCardProps, b: EventCardProps): boolean {
+  return (
+    a.event.id === b.event.id &&
+    a.event.shortTitle === b.event.shortTitle &&
+    a.brand?.id === b.brand?.id &&
+    a.brand?.color === b.brand?.color &&
+    a.top === b.top &&
+    a.height === b.height &&
+    a.finalLeft === b.finalLeft &&
+    a.finalWidth === b.finalWidth &&
+    a.visibleWidth === b.visibleWidth &&
+    a.column === b.column &&
+    a.isEventPast === b.isEventPast
+  );
+}
+
+export const EventCard = memo<EventCardProps>(EventCardBase, sameEventCard);
+EventCard.displayName = 'EventCard';

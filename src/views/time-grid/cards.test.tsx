@@ -1,0 +1,168 @@
+import { fireEvent, render, screen } from '@testing-library/preact';
+import { describe, expect, it, vi } from 'vitest';
+import type { Brand, CalendarEvent } from '../../data/records';
+import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
+import { DayColumn, sameDayColumn, type DayColumnProps } from './DayColumn';
+import { EventCard, sameEventCard, type EventCardProps } from './EventCard';
+import { arrangeDayColumn, positionDayEvents, type DayLayout } from './layout';
+import { computeEventColumns } from './event-columns';
+import { fitTitleSize } from './title-fit';
+
+const DAY = new Date(2026, 2, 16);
+const NOW = new Date(2026, 2, 16, 12, 0);
+
+function at(hours: number, fields: Partial<CalendarEvent> = {}): CalendarEvent {
+  return makeEvent(new Date(2026, 2, 16, hours, 0), { brandId: 'a', ...fields });
+}
+
+/** The day's layout in a wide column, range 12:00–24:00 (top 0 is 12:00, 76 px an hour). */
+function dayLayout(events: CalendarEvent[], brands: Brand[] = [makeBrand('a')], width = 300): DayLayout {
+  const columns = computeEventColumns(events, [DAY], brands);
+  const [placement] = positionDayEvents(events, [DAY], 720, 1440, columns, new Map(brands.map((b) => [b.id, b])), NOW);
+  return arrangeDayColumn(placement, width);
+}
+
+function columnProps(data: DayLayout, overrides: Partial<DayColumnProps> = {}): DayColumnProps {
+  return { data, dayColumnWidth: 300, visibleStart: 0, visibleEnd: 2000, useFluidColumns: false, onEventClick: vi.fn(), ...overrides };
+}
+
+describe('a day column', () => {
+  it('draws the cards reaching into the drawn band, edges included', () => {
+    // 13:00–15:00 spans 77–227 px; 16:00–18:00 spans 305–455; 19:00–21:00 spans 533–683.
+    const early = at(13, { shortTitle: 'Ранняя' });
+    const middle = at(16, { shortTitle: 'Средняя' });
+    const late = at(19, { shortTitle: 'Поздняя' });
+    render(<DayColumn {...columnProps(dayLayout([early, middle, late]), { visibleStart: 226, visibleEnd: 305 })} />);
+    expect(screen.getByText('Ранняя')).toBeInTheDocument();
+    expect(screen.getByText('Средняя')).toBeInTheDocument();
+    expect(screen.queryByText('Поздняя')).not.toBeInTheDocument();
+  });
+
+  it('does not draw a card that ends above the band', () => {
+    render(<DayColumn {...columnProps(dayLayout([at(13, { shortTitle: 'Ранняя' })]), { visibleStart: 228 })} />);
+    expect(screen.queryByText('Ранняя')).not.toBeInTheDocument();
+  });
+
+  it('routes a press on a card to the game only, and one beside it to the day', () => {
+    const game = at(19);
+    const onEventClick = vi.fn();
+    const onDayEventsClick = vi.fn();
+    const { container } = render(<DayColumn {...columnProps(dayLayout([game]), { onEventClick, onDayEventsClick })} />);
+    fireEvent.click(screen.getByText(game.shortTitle));
+    expect(onEventClick).toHaveBeenCalledWith(game);
+    expect(onDayEventsClick).not.toHaveBeenCalled();
+    fireEvent.click(container.querySelector('.timegrid-day-column')!);
+    expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
+  });
+
+  it('sends a press on a logo stack to the day, and draws an unknown organiser as a grey circle', () => {
+    const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'nobody' })];
+    const onDayEventsClick = vi.fn();
+    const layout = dayLayout(games, [makeBrand('a')], 46);
+    const { container } = render(<DayColumn {...columnProps(layout, { dayColumnWidth: 46, onDayEventsClick })} />);
+    const logos = container.querySelectorAll('[data-stack-logo]');
+    expect(logos).toHaveLength(2);
+    expect([...logos].map((logo) => logo.querySelector('img')?.getAttribute('alt') ?? null)).toEqual(['Организатор a', null]);
+    fireEvent.click(logos[1]);
+    expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
+  });
+
+  it('redraws when a new organiser order moves cards sideways, not for a new callback alone', () => {
+    const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'b' })];
+    const brands = [makeBrand('a'), makeBrand('b')];
+    const before = dayLayout(games, brands);
+    const moved: DayLayout = {
+      ...before,
+      visibleEvents: before.visibleEvents.map((card, index) => ({ ...card, finalLeft: index === 0 ? 151 : 1 })),
+    };
+    expect(sameDayColumn(columnProps(before), { ...columnProps(dayLayout(games, brands)), onEventClick: vi.fn() })).toBe(true);
+    expect(sameDayColumn(columnProps(before), columnProps(moved))).toBe(false);
+    expect(sameDayColumn(columnProps(before), columnProps(before, { visibleEnd: 1999 }))).toBe(false);
+  });
+});
+
+describe('a game card', () => {
+  function cardProps(overrides: Partial<EventCardProps> = {}): EventCardProps {
+    return {
+      event: at(19, { title: 'Полное название', venue: 'Бар Север' }),
+      onEventClick: vi.fn(),
+      brand: makeBrand('a', { color: '#112233' }),
+      column: 1,
+      top: 10,
+      height: 150,
+      finalLeft: 1,
+      finalWidth: 121,
+      visibleWidth: 121,
+      isEventPast: false,
+      ...overrides,
+    };
+  }
+
+  it.each<[number, string, number]>([
+    [120, '13px', 0],
+    [121, '18px', 2],
+  ])('%i px wide: title %s, %i icons', (finalWidth, size, icons) => {
+    const { container } = render(<EventCard {...cardProps({ finalWidth })} />);
+    expect(container.querySelector<HTMLElement>('.font-bold')!.style.fontSize).toBe(size);
+    expect(container.querySelectorAll('svg')).toHaveLength(icons);
+  });
+
+  it('is drawn in grey with an empty top line for an unknown organiser, and lies at level 10 + column', () => {
+    const { container } = render(<EventCard {...cardProps({ brand: undefined, column: 2 })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card.style.backgroundColor).toBe('rgb(107, 114, 128)');
+    expect(card.style.zIndex).toBe('12');
+    expect(card).toHaveAttribute('title', 'Полное название');
+  });
+
+  it('does nothing when a past game is pressed', () => {
+    const props = cardProps({ isEventPast: true });
+    const { container } = render(<EventCard {...props} />);
+    fireEvent.click(container.querySelector('[data-event-card]')!);
+    expect(props.onEventClick).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Partial<EventCardProps>]>([
+    ['top', { top: 11 }],
+    ['height', { height: 149 }],
+    ['left', { finalLeft: 2 }],
+    ['width', { finalWidth: 122 }],
+    ['visible width', { visibleWidth: 100 }],
+    ['column', { column: 0 }],
+    ['past state', { isEventPast: true }],
+    ['organiser colour', { brand: makeBrand('a', { color: '#000000' }) }],
+    ['organiser', { brand: makeBrand('b', { color: '#112233' }) }],
+  ])('redraws for a new %s', (_case, change) => {
+    const base = cardProps();
+    expect(sameEventCard(base, { ...base, ...change })).toBe(false);
+  });
+
+  it('does not redraw for a new click callback or an equal organiser record', () => {
+    const base = cardProps();
+    expect(sameEventCard(base, { ...base, onEventClick: vi.fn(), brand: makeBrand('a', { color: '#112233' }) })).toBe(true);
+  });
+});
+
+describe('title size fitting', () => {
+  /** A title whose rendered height is `lines` lines at each size, in an area `room` px tall. */
+  function boxes(room: number, heightAt: Record<number, number>, wideAt: number[] = []) {
+    const title = { style: { fontSize: '' }, clientWidth: 100 } as unknown as HTMLElement;
+    const size = () => Number.parseInt(title.style.fontSize, 10);
+    Object.defineProperty(title, 'scrollWidth', { get: () => (wideAt.includes(size()) ? 130 : 100) });
+    const area = { clientHeight: room } as unknown as HTMLElement;
+    Object.defineProperty(area, 'scrollHeight', { get: () => heightAt[size()] });
+    return { area, title };
+  }
+
+  it.each<[string, ReturnType<typeof boxes>, boolean, number]>([
+    ['fits at 18', boxes(60, { 18: 44, 16: 40, 13: 32 }), false, 18],
+    ['too tall at 18, fits at 16', boxes(60, { 18: 66, 16: 60, 13: 32 }), false, 16],
+    ['one pixel over still fits', boxes(60, { 18: 61, 16: 40, 13: 32 }), false, 18],
+    ['a long word too wide at 18 and 16', boxes(60, { 18: 22, 16: 20, 13: 16 }, [18, 16]), false, 13],
+    ['fits nowhere', boxes(10, { 18: 44, 16: 40, 13: 32 }), false, 13],
+    ['compact is never measured', boxes(10, {}), true, 13],
+  ])('%s', (_case, elements, compact, size) => {
+    expect(fitTitleSize(elements, compact)).toBe(size);
+    expect(elements.title.style.fontSize).toBe(`${size}px`);
+  });
+});
