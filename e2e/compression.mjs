@@ -4,7 +4,9 @@
  * weight), for text files only. A file's compressed body is made once per
  * version (size and modification time) and kept in memory, so a repeat
  * request costs a lookup; the cache keeps the most recently used bodies up to
- * a total size.
+ * a total size. The first request gets a fast level, so it never waits long;
+ * files up to a megabyte are then compressed again at the best level in the
+ * background, and later requests get that.
  */
 import { readFile } from 'node:fs/promises';
 import { promisify } from 'node:util';
@@ -19,18 +21,18 @@ export const MIN_COMPRESSED_SIZE = 1024;
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
 
-/** Brotli's best level costs seconds on the largest data files; those get a faster one. */
+/** Brotli's best level costs a quarter second on the application's script and seconds on the largest data files. */
 const BEST_LEVEL_UP_TO = 1024 * 1024;
 
+const brotliAt = (quality) => (body) =>
+  brotli(body, {
+    params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+
+/** The fast level for a first answer and the best one for later answers. */
 const ENCODERS = {
-  br: (body) =>
-    brotli(body, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: body.length <= BEST_LEVEL_UP_TO ? 11 : 5,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: body.length,
-      },
-    }),
-  gzip: (body) => gzip(body, { level: body.length <= BEST_LEVEL_UP_TO ? 9 : 6 }),
+  br: { fast: brotliAt(5), best: brotliAt(11) },
+  gzip: { fast: (body) => gzip(body, { level: 6 }), best: (body) => gzip(body, { level: 9 }) },
 };
 
 /**
@@ -74,6 +76,20 @@ export function createCompressionCache(maxBytes = 256 * 1024 * 1024) {
    * The body of `file` in `encoding`.
    * @param {string} file @param {{ size: number, mtimeMs: number }} info @param {'br' | 'gzip'} encoding
    */
+  function remember(key, made) {
+    made
+      .then((compressed) => {
+        if (entries.get(key) !== made) return;
+        total += compressed.length - (sizes.get(key) ?? 0);
+        sizes.set(key, compressed.length);
+        evict();
+      })
+      .catch(() => {
+        if (entries.get(key) === made) entries.delete(key);
+      });
+    entries.set(key, made);
+  }
+
   function body(file, info, encoding) {
     const key = `${encoding}\0${info.size}\0${info.mtimeMs}\0${file}`;
     const known = entries.get(key);
@@ -82,19 +98,19 @@ export function createCompressionCache(maxBytes = 256 * 1024 * 1024) {
       entries.set(key, known);
       return known;
     }
-    const made = readFile(file)
-      .then((raw) => ENCODERS[encoding](raw))
-      .then((compressed) => {
-        if (entries.get(key) === made) {
-          sizes.set(key, compressed.length);
-          total += compressed.length;
-          evict();
-        }
-        return compressed;
-      });
-    made.catch(() => entries.delete(key));
-    entries.set(key, made);
-    return made;
+    const raw = readFile(file);
+    const fast = raw.then((content) => ENCODERS[encoding].fast(content));
+    remember(key, fast);
+    if (info.size <= BEST_LEVEL_UP_TO) {
+      // The better body replaces the fast one once ready, unless the entry went meanwhile.
+      const best = fast.then(() => raw).then((content) => ENCODERS[encoding].best(content));
+      best
+        .then(() => {
+          if (entries.get(key) === fast) remember(key, best);
+        })
+        .catch(() => undefined);
+    }
+    return fast;
   }
 
   return { body };
