@@ -4,6 +4,25 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+/**
+ * The layers of src/: app/ composes everything and nothing imports it (only
+ * the entry point mounts it); data/ knows no screens; views know no panels.
+ * The rules hold for the code under src/ (test scaffolding in e2e/ may mount
+ * what it needs). A relative import names a folder of src/ by its first
+ * segment after the "./" and "../" steps, so these patterns match only our
+ * own folders, never packages such as @capacitor/app.
+ */
+const folderImport = (folders) => `^(\\.\\.?/)+(${folders.join('|')})(/|$)`;
+const layerRule = (folders, message) => [
+  'error',
+  { patterns: [{ regex: folderImport(folders), message }] },
+];
+const LAYER_MESSAGE = {
+  app: 'Only src/app/ imports from src/app/; move what is shared into a module below it (as src/settings.ts or src/version.ts).',
+  data: 'src/data/ knows nothing of screens: no imports from app/, views/, panels/ or info/.',
+  views: 'Views take what app/ hands them: no imports from app/ or panels/; shared rules belong in a pure module.',
+};
+
 export default defineConfig(
   { ignores: ['dist/**', 'dist-harness/**', 'bench/.out/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
@@ -18,6 +37,19 @@ export default defineConfig(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/main.tsx'],
+    rules: { 'no-restricted-imports': layerRule(['app'], LAYER_MESSAGE.app) },
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(['app', 'views', 'panels', 'info'], LAYER_MESSAGE.data) },
+  },
+  {
+    files: ['src/views/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(['app', 'panels'], LAYER_MESSAGE.views) },
   },
   {
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'scripts/**', 'src/test/**'],

@@ -8,8 +8,7 @@
  *   first four entries changed), and the time to the next painted frame.
  * Medians of several fresh pages.
  */
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import os from 'node:os';
+import { rm } from 'node:fs/promises';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
@@ -17,6 +16,7 @@ import { findChromium } from '../e2e/chromium.mjs';
 import type { SerializedEvent } from '../e2e/harness/recording';
 import { startServer, type RunningServer } from '../e2e/serve.mjs';
 import { fnv1a } from '../scripts/sample-data.mjs';
+import { writeDataFolder } from './data-folder';
 import { median, report } from './measure';
 
 const LOADS = 9;
@@ -72,7 +72,8 @@ function siteFiles() {
     _hash: (fnv1a(`hash|${i}`) >>> 0).toString(16),
   }));
   const updated_at = '2026-03-14T00:01:03.702659';
-  return { brands: { brands, updated_at }, places: { places, updated_at }, events: { events, updated_at } };
+  const gameFile = { events, updated_at };
+  return { brands: { brands, updated_at }, places: { places, updated_at }, events: gameFile, actualEvents: gameFile };
 }
 
 /** The harness has no logos of its own: they come from the site's server. */
@@ -101,13 +102,7 @@ let browser: Browser;
 
 beforeAll(async () => {
   const files = siteFiles();
-  dataDir = await mkdtemp(path.join(os.tmpdir(), 'ludora-bench-month-'));
-  await mkdir(path.join(dataDir, 'actual'), { recursive: true });
-  await mkdir(path.join(dataDir, 'archive'), { recursive: true });
-  await writeFile(path.join(dataDir, 'actual/brands.json'), JSON.stringify(files.brands));
-  await writeFile(path.join(dataDir, 'actual/places.json'), JSON.stringify(files.places));
-  await writeFile(path.join(dataDir, 'archive/events.json'), JSON.stringify(files.events));
-  await writeFile(path.join(dataDir, 'actual/actual-events.json'), JSON.stringify(files.events));
+  dataDir = await writeDataFolder(files, 'ludora-bench-month-');
   site = await startServer({ root: path.resolve('dist'), dataDir });
   harness = await startServer({ root: path.resolve('dist-harness') });
   const executablePath = findChromium().path;

@@ -15,5 +15,4 @@ run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn']);
 run('npx', ['vite', 'build', '--ssr', 'bench/data-build.ts', '--outDir', 'bench/.out', '--emptyOutDir', '--logLevel', 'warn']);
 run('node', ['--expose-gc', 'bench/.out/data-build.js']);
-run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn']);
 run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts']);

@@ -1,4 +1,4 @@
-import { APP_VERSION } from './app-version';
+import { APP_VERSION } from '../version';
 
 export function LoadingScreen({ phrase }: { phrase: string }) {
   return (

@@ -1,5 +1,3 @@
-export const APP_VERSION = '2.0.0';
-
 export const LOADING_PHRASES = [
   'Ищу квизы...',
   'Наливаю кофе...',

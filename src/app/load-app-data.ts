@@ -63,7 +63,12 @@ async function fillDeviceCacheOnFirstStart(): Promise<void> {
   await queueDeviceCacheWrite(async () => {
     if (!(await isIndexedDBEmpty())) return;
     log.log('First launch detected, filling IndexedDB from bundle...');
-    await fillIndexedDBFromBundle();
+    try {
+      await fillIndexedDBFromBundle();
+    } catch (error) {
+      // A device cache that cannot be written must not cost the start: the loader reads the package itself.
+      log.warn('Could not fill IndexedDB from bundle, reading the files without it:', error);
+    }
   });
 }
 

@@ -74,6 +74,26 @@ export async function saveDataToCache(key: string, value: unknown): Promise<void
   log.log(`Saved ${key} to cache`);
 }
 
+/**
+ * Stores the value under the key only when the key holds nothing, checked in
+ * the same write, so that a copy stored earlier (a newer file from the
+ * network) is never replaced. Gives whether it stored; fails as
+ * `saveDataToCache` does.
+ */
+export async function saveDataToCacheIfAbsent(key: string, value: unknown): Promise<boolean> {
+  if (!isNativeShell) return false;
+  const db = await openCache();
+  const stored = await withDatabase(db, async (open) => {
+    const transaction = open.transaction(STORE, 'readwrite');
+    const absent = (await transaction.store.getKey(key)) === undefined;
+    if (absent) await transaction.store.put(value, key);
+    await transaction.done;
+    return absent;
+  });
+  if (stored) log.log(`Saved ${key} to cache`);
+  return stored;
+}
+
 export async function getLastUpdateTime(): Promise<number | undefined> {
   if (!isNativeShell) return undefined;
   try {

@@ -131,6 +131,31 @@ describe('loading a file inside the native shell', () => {
     expect(await getDataFromCache(DATA_KEYS.PLACES)).toBeUndefined();
   });
 
+  it('uses the packaged copy when the device cache refuses to store it, without asking the network', async () => {
+    const fetchMock = serveDataFiles(files);
+    vi.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES)).resolves.toEqual(files.places);
+    expect(requestedAddresses(fetchMock)).toEqual(['/data/actual/places.json']);
+    expect(console.warn).toHaveBeenCalledWith(
+      '[DataLoader] Loaded places from bundle but could not save it to IndexedDB:',
+      expect.any(DOMException),
+    );
+  });
+
+  it('uses the packaged copy when the device cache cannot be read, and never stores it over the unread one', async () => {
+    await saveDataToCache(DATA_KEYS.PLACES, { places: [], updated_at: 'from the network' });
+    const fetchMock = serveDataFiles(files);
+    const read = vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(() => {
+      throw new DOMException('damaged', 'UnknownError');
+    });
+    await expect(loadDataFile('/data/actual/places.json', 'places', DATA_KEYS.PLACES)).resolves.toEqual(files.places);
+    expect(requestedAddresses(fetchMock)).toEqual(['/data/actual/places.json']);
+    read.mockRestore();
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual({ places: [], updated_at: 'from the network' });
+  });
+
   it('refuses to look further when told to use the device cache only', async () => {
     const fetchMock = serveDataFiles(files);
     await expect(
@@ -207,6 +232,15 @@ describe('filling the device cache from the package', () => {
     expect(await getDataFromCache(DATA_KEYS.EVENTS)).toBeUndefined();
     expect(await getDataFromCache(DATA_KEYS.ACTUAL_EVENTS)).toEqual(files.actualEvents);
     expect(await getLastUpdateTime()).toEqual(expect.any(Number));
+  });
+
+  it('keeps the files stored before and fills only the missing ones', async () => {
+    await saveDataToCache(DATA_KEYS.BRANDS, { brands: [], updated_at: 'from the network' });
+    serveDataFiles(files);
+    await fillIndexedDBFromBundle();
+    expect(await getDataFromCache(DATA_KEYS.BRANDS)).toEqual({ brands: [], updated_at: 'from the network' });
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual(files.places);
+    expect(console.log).toHaveBeenCalledWith('[DataLoader] Kept the stored brands in IndexedDB');
   });
 
   it('stops at a file that cannot be parsed, keeping what was stored before it', async () => {

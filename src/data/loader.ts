@@ -6,7 +6,7 @@
 import { isNativeShell } from '../host/native-shell';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_DATA_BASE } from '../settings';
-import { DATA_KEYS, getDataFromCache, saveDataToCache, updateCacheTimestamp } from './device-cache';
+import { DATA_KEYS, getDataFromCache, saveDataToCache, saveDataToCacheIfAbsent, updateCacheTimestamp } from './device-cache';
 import { takeEarlyRequest } from './early-requests';
 
 const log = AppLog.tagged('DataLoader');
@@ -28,14 +28,21 @@ export interface LoadOptions {
   forceFromIndexedDB?: boolean;
 }
 
-async function loadFromBundle(path: string, label: string, key: string): Promise<unknown> {
+/** The packaged copy, stored under `key` on the way; with no key (a cache that cannot be read) nothing is stored. */
+async function loadFromBundle(path: string, label: string, key: string | null): Promise<unknown> {
   log.log(`Loading ${label} from bundle: ${path}`);
   try {
     const response = await fetch(path);
     if (!response.ok) return undefined;
     const content: unknown = await response.json();
-    await saveDataToCache(key, content);
-    log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
+    if (key === null) return content;
+    try {
+      await saveDataToCache(key, content);
+      log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
+    } catch (error) {
+      // The device cache only spares the next start a read; the packaged copy is good as it is.
+      log.warn(`Loaded ${label} from bundle but could not save it to IndexedDB:`, error);
+    }
     return content;
   } catch {
     // Falls through to the network.
@@ -60,12 +67,21 @@ export async function loadDataFile(
   { forceFromIndexedDB = false }: LoadOptions = {},
 ): Promise<unknown> {
   if (isNativeShell) {
-    const cached = await getDataFromCache(key);
+    let cached: unknown;
+    let readable = true;
+    try {
+      cached = await getDataFromCache(key);
+    } catch (error) {
+      if (forceFromIndexedDB) throw error;
+      // What the cache holds is unknown, so the packaged copy must not be stored over it.
+      readable = false;
+      log.warn(`Could not read ${label} from IndexedDB, loading it without the cache:`, error);
+    }
     if (cached !== undefined) return cached;
     if (forceFromIndexedDB) {
       throw new Error(`[DataLoader] ${label} not found in IndexedDB and forceFromIndexedDB=true`);
     }
-    const packaged = await loadFromBundle(path, label, key);
+    const packaged = await loadFromBundle(path, label, readable ? key : null);
     if (packaged !== undefined) return packaged;
   }
   return loadFromNetwork(path, label);
@@ -78,7 +94,12 @@ const BUNDLE_FILES = [
   { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS },
 ] as const;
 
-/** Copies the four packaged files into the device cache on the shell's first start. */
+/**
+ * Copies the four packaged files into the device cache on the shell's first
+ * start. A file already stored is kept: the emptiness check before the fill
+ * also answers "empty" when the cache could not be read, and a copy stored
+ * from the network is newer than the package.
+ */
 export async function fillIndexedDBFromBundle(): Promise<void> {
   if (!isNativeShell) return;
   for (const file of BUNDLE_FILES) {
@@ -88,8 +109,8 @@ export async function fillIndexedDBFromBundle(): Promise<void> {
       log.warn(`Failed to load ${file.name} from bundle`);
       continue;
     }
-    await saveDataToCache(file.key, await response.json());
-    log.log(`Saved ${file.name} to IndexedDB`);
+    if (await saveDataToCacheIfAbsent(file.key, await response.json())) log.log(`Saved ${file.name} to IndexedDB`);
+    else log.log(`Kept the stored ${file.name} in IndexedDB`);
   }
   await updateCacheTimestamp();
   log.log('IndexedDB filled from bundle, timestamp set');

@@ -13,6 +13,7 @@ import {
   preloadLogos,
 } from './logo-cache';
 import { readStoredLogo, writeStoredLogo } from './logo-store';
+import { breakIndexedDB, DATABASE_FAULTS } from '../test/storage-faults';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
@@ -137,6 +138,15 @@ describe('inside the native shell', () => {
         '[LogoCache] Logo /logos/alpha.webp not found and could not be downloaded',
       ]);
       expect(getCachedLogoUrl(packaged('alpha'))).toBeUndefined();
+    });
+
+    it.each(DATABASE_FAULTS)('shows a downloaded logo from memory when the store is %s', async (fault) => {
+      await storeLogo('beta', 'kept');
+      serveLogos({ [remote('alpha')]: 'remote' });
+      await breakIndexedDB(fault);
+      expect(await shownContent(await getLogoUrl(packaged('alpha')))).toBe('remote');
+      vi.restoreAllMocks();
+      if (fault !== 'left at a newer version') expect(await storedContent('beta')).toBe('kept');
     });
 
     it('lets concurrent callers share one address', async () => {
@@ -285,7 +295,7 @@ describe('inside the native shell', () => {
       expect(await shownContent(nextAddress)).toBe('old');
     });
 
-    it('does nothing when the store cannot be opened', async () => {
+    it('preloads nothing when the store cannot be opened, and shows a downloaded logo from memory', async () => {
       const { requests } = serveLogos({ [remote('alpha')]: 'remote' });
       globalThis.indexedDB = {
         open: () => {
@@ -296,7 +306,8 @@ describe('inside the native shell', () => {
       await preloadLogos([packaged('alpha')]);
       expect(requests).toEqual([]);
       expect(getCachedLogoUrl(packaged('alpha'))).toBeUndefined();
-      await expect(getLogoUrl(packaged('alpha'))).resolves.toBeUndefined();
+      expect(await shownContent(await getLogoUrl(packaged('alpha')))).toBe('remote');
+      expect(requests).toEqual([`GET ${remote('alpha')}`]);
     });
   });
 });

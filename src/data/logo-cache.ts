@@ -64,24 +64,41 @@ export function getCachedLogoUrl(path: string): string | undefined {
   return logoUrlMap.get(path);
 }
 
-/** Downloads one logo from the remote logo folder and stores it. */
-export async function downloadLogo(path: string): Promise<boolean> {
-  if (!isNativeShell) return false;
+interface DownloadedLogo {
+  image?: Blob;
+  stored: boolean;
+}
+
+/** Downloads one logo and stores it; the image is given even when the store refuses it. */
+async function fetchLogo(path: string): Promise<DownloadedLogo> {
+  const file = fileNameOf(path);
+  let image: Blob;
   try {
-    const file = fileNameOf(path);
     const address = downloadAddressOf(path);
     log.log(`Downloading ${file} from ${address}...`);
     const response = await fetch(address);
     if (!response.ok) {
       log.warn(`Failed to download ${file}: ${response.status} ${response.statusText}`);
-      return false;
+      return { stored: false };
     }
-    await writeStoredLogo(path, await response.blob());
-    log.log(`Downloaded and saved ${file} to cache`);
-    return true;
+    image = await response.blob();
   } catch {
-    return false;
+    return { stored: false };
   }
+  try {
+    await writeStoredLogo(path, image);
+    log.log(`Downloaded and saved ${file} to cache`);
+    return { image, stored: true };
+  } catch (error) {
+    log.warn(`Downloaded ${file} but could not save it to cache:`, error);
+    return { image, stored: false };
+  }
+}
+
+/** Downloads one logo from the remote logo folder and stores it; true when it was stored. */
+export async function downloadLogo(path: string): Promise<boolean> {
+  if (!isNativeShell) return false;
+  return (await fetchLogo(path)).stored;
 }
 
 /** Whether the app's package holds the logo; asks for the headers only and may be answered from the web view's cache. */
@@ -116,17 +133,19 @@ export async function copyPackagedLogo(path: string): Promise<boolean> {
 /**
  * The address to show the logo from: the path itself outside the native
  * shell; inside, an object address of the stored logo, downloading it first
- * when the store lacks it. Never falls back to the packaged logo.
+ * when the store lacks it. A store that cannot be read or written costs only
+ * the keeping: the downloaded logo is shown from memory. Never falls back to
+ * the packaged logo.
  */
 export async function getLogoUrl(path: string): Promise<string | undefined> {
   if (!isNativeShell) return path;
   const known = logoUrlMap.get(path);
   if (known !== undefined) return known;
   try {
-    let image = await readStoredLogo(path);
+    let image = await readStoredLogo(path).catch(() => undefined);
     if (!image) {
       log.log(`Logo ${path} not in cache, downloading...`);
-      if (await downloadLogo(path)) image = await readStoredLogo(path);
+      image = (await fetchLogo(path)).image;
     }
     if (!image) {
       log.warn(`Logo ${path} not found and could not be downloaded`);

@@ -23,7 +23,20 @@ export interface CalendarViewSwitchProps {
 
 const ignoreEventClick = () => undefined;
 
-/** Shows the view chosen by `view`; the month and time-grid views join it as they are built. */
+/** What the month and the time grid both take. */
+function calendarProps(props: CalendarViewSwitchProps) {
+  return {
+    date: props.date,
+    events: props.events,
+    brands: props.brands,
+    onEventClick: props.onEventClick,
+    onDayEventsClick: props.onDayEventsClick,
+    onPrev: props.onPrev,
+    onNext: props.onNext,
+  };
+}
+
+/** Shows the view chosen by `view`. */
 export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
   switch (props.view) {
     case ViewMode.Schedule:
@@ -40,17 +53,7 @@ export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
         />
       );
     case ViewMode.Month:
-      return (
-        <LazyMonthView
-          date={props.date}
-          events={props.events}
-          brands={props.brands}
-          onEventClick={props.onEventClick}
-          onDayEventsClick={props.onDayEventsClick}
-          onPrev={props.onPrev}
-          onNext={props.onNext}
-        />
-      );
+      return <LazyMonthView {...calendarProps(props)} />;
     case ViewMode.Day:
     case ViewMode.TwoDay:
     case ViewMode.Week:
@@ -58,13 +61,7 @@ export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
       return (
         <LazyTimeGridView
           numberOfDays={props.view === ViewMode.Week ? 7 : props.view === ViewMode.TwoDay ? 2 : 1}
-          date={props.date}
-          events={props.events}
-          brands={props.brands}
-          onEventClick={props.onEventClick}
-          onDayEventsClick={props.onDayEventsClick}
-          onPrev={props.onPrev}
-          onNext={props.onNext}
+          {...calendarProps(props)}
         />
       );
     default:

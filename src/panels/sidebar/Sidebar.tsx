@@ -1,5 +1,5 @@
 import { Info } from 'lucide-preact';
-import { APP_VERSION } from '../../app/app-version';
+import { APP_VERSION } from '../../version';
 import { ThemeToggle } from '../../host/ThemeToggle';
 import { ProjectLinks } from '../ProjectLinks';
 import { ArchiveToggle } from './ArchiveToggle';
