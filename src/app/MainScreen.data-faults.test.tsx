@@ -109,9 +109,12 @@ const damagedRecords: [string, ReturnType<typeof dataFiles>, Shown][] = [
 
 const sidebarRows = () => [...screen.getByTestId('sidebar').querySelectorAll<HTMLElement>('[data-brand-item]')];
 
-/** The main frame shows before the all-games file is read; its report comes once it is. */
+/** The main frame shows before the all-games file's games are built; its report comes once they are. */
 const allGamesRead = () =>
-  vi.waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^\[DataLoader\] Fetched all events/)));
+  vi.waitFor(() => {
+    const built = vi.mocked(console.log).mock.calls.filter(([line]) => /^\[DataLoader\] Processed /.test(String(line)));
+    expect(built).toHaveLength(2);
+  });
 
 function renderMainScreen() {
   render(
