@@ -1,6 +1,7 @@
 /** The schedule list in a real browser: the first jump, the reported top day, the top-edge guard, sticky labels. */
 import type { Page } from '@playwright/test';
 import { expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
+import { scrollDayToTop, topDay } from './schedule-list';
 import type { ScheduleSetup } from './harness/pages/schedule';
 import type { SerializedEvent } from './harness/recording';
 
@@ -23,6 +24,12 @@ const events: SerializedEvent[] = GAME_DAYS.flatMap((day) =>
     };
   }),
 );
+
+// Sixty days of eight games each, 30 January to 30 March 2026.
+const many: SerializedEvent[] = Array.from({ length: 60 * 8 }, (_, i) => {
+  const start = new Date(Date.UTC(2026, 0, 30 + Math.floor(i / 8), 10 + (i % 8)));
+  return { ...events[0], id: `m-${i}`, shortTitle: `Игра ${i}`, start: start.toISOString(), end: start.toISOString() };
+});
 
 async function openSchedule(page: Page, currentDate: string, games: SerializedEvent[] = events) {
   const setup: ScheduleSetup & { page: string } = {
@@ -105,14 +112,65 @@ test('a day label sticks 12 px below the top of the list while its day is on scr
 });
 
 test('a long list enters the page a slice at a time without moving the day at the top', async ({ page }) => {
-  // Sixty days of eight games each; the list opens on 1 March, in the middle.
-  const many: SerializedEvent[] = Array.from({ length: 60 * 8 }, (_, i) => {
-    const start = new Date(Date.UTC(2026, 0, 30 + Math.floor(i / 8), 10 + (i % 8)));
-    return { ...events[0], id: `m-${i}`, shortTitle: `Игра ${i}`, start: start.toISOString(), end: start.toISOString() };
-  });
+  // The list opens on 1 March, in the middle.
   await openSchedule(page, '2026-03-01T12:00:00+05:00', many);
   const sections = page.locator('[data-date]');
   await expect(sections.first()).toHaveAttribute('data-date', '2026-01-30');
   await expect(sections).toHaveCount(60);
   expect(Math.abs(await offsetInList(page, '[data-date="2026-03-01"]'))).toBeLessThanOrEqual(1);
+});
+
+
+test('a request for the date the list last went to brings it back after the reader scrolled away', async ({ page }) => {
+  await openSchedule(page, '2026-03-04T12:00:00+05:00');
+  await expect.poll(() => topDay(page)).toBe('2026-03-04');
+  const request = (count: number) =>
+    page.evaluate((n) => window.harnessUpdate!({ currentDate: '2026-03-10T00:00:00+05:00', dateRequest: n }), count);
+  await request(1);
+  await expect.poll(() => topDay(page)).toBe('2026-03-10');
+  await scrollDayToTop(page, '2026-03-04');
+  await expect.poll(() => topDay(page)).toBe('2026-03-04');
+  await request(2);
+  await expect.poll(() => topDay(page)).toBe('2026-03-10');
+});
+
+test('a new grouping enters the page from the day at the top, then the rest a slice at a time', async ({ page }) => {
+  await openSchedule(page, '2026-03-10T12:00:00+05:00');
+  await expect.poll(() => topDay(page)).toBe('2026-03-10');
+  const atOnce = await page.evaluate((games) => {
+    window.harnessUpdate!({ events: games });
+    const list = document.querySelector('[data-testid="schedule-list"]')!;
+    const section = document.querySelector('[data-days] [data-date="2026-03-10"]');
+    return {
+      days: document.querySelectorAll('[data-days] [data-date]').length,
+      top: section && section.getBoundingClientRect().top - list.getBoundingClientRect().top,
+    };
+  }, many);
+  expect(atOnce.days).toBeLessThan(10);
+  expect(Math.abs(atOnce.top ?? Infinity)).toBeLessThanOrEqual(1);
+  await expect(page.locator('[data-date]')).toHaveCount(60);
+  // The replaced days have left the page too.
+  await expect(page.locator('[data-leaving]')).toHaveCount(0);
+  expect(Math.abs(await offsetInList(page, '[data-date="2026-03-10"]'))).toBeLessThanOrEqual(1);
+  await expect.poll(() => topDay(page)).toBe('2026-03-10');
+});
+
+test('the first Tab into the list lands on the day at the top and leaves the list where it is', async ({ page }) => {
+  await openSchedule(page, '2026-03-01T12:00:00+05:00', many);
+  await expect(page.locator('[data-date]')).toHaveCount(60);
+  // The days far above the screen are out of the Tab order once the list has seen where it is.
+  await expect(page.locator('[data-date="2026-01-30"] button').first()).toHaveAttribute('tabindex', '-1');
+  const list = page.getByTestId('schedule-list');
+  const before = await list.evaluate((el) => el.scrollTop);
+  await page.keyboard.press('Tab');
+  const focused = await page.evaluate(() => ({
+    day: document.activeElement?.closest<HTMLElement>('[data-date]')?.dataset.date,
+    label: document.activeElement?.getAttribute('aria-label'),
+  }));
+  expect(focused).toEqual({ day: '2026-03-01', label: 'Открыть календарь на воскресенье, 1 марта 2026' });
+  expect(Math.abs((await list.evaluate((el) => el.scrollTop)) - before)).toBeLessThan(40);
+  // Tab carries on down the list past the bottom edge.
+  for (let i = 0; i < 30; i += 1) await page.keyboard.press('Tab');
+  const day = await page.evaluate(() => document.activeElement?.closest<HTMLElement>('[data-date]')?.dataset.date);
+  expect(day! > '2026-03-03').toBe(true);
 });

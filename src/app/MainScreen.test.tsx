@@ -103,12 +103,30 @@ describe('the main screen', () => {
     await screen.findByTestId('main-frame');
     act(() => switchProps.last!.onVisibleDateChange!(new Date(2026, 2, 20)));
     act(() => switchProps.last!.onPrev!());
-    expect(switchProps.last!.date).toEqual(new Date(2026, 2, 19));
+    // The schedule steps back to the previous day with games before the reported one.
+    expect(switchProps.last!.date).toEqual(new Date(2026, 0, 16));
     expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'navigation', {
       direction: 'prev',
       view: ViewMode.Schedule,
     });
     delete (globalThis as { ym?: unknown }).ym;
+  });
+
+  it('in the schedule, "today" without games today goes to the next game, and every request counts', async () => {
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    act(() => switchProps.last!.onVisibleDateChange!(new Date(2026, 0, 10)));
+    act(() => switchProps.last!.onNext!());
+    const first = switchProps.last!;
+    expect(first.date).toEqual(new Date(2026, 0, 16));
+    // Back at the 10th, "next" asks for the 16th again: the same date, but a new request.
+    act(() => switchProps.last!.onVisibleDateChange!(new Date(2026, 0, 10)));
+    act(() => switchProps.last!.onNext!());
+    expect(switchProps.last!.date).toEqual(first.date);
+    expect(switchProps.last!.dateRequest).toBeGreaterThan(first.dateRequest!);
+    act(() => screen.getAllByRole('button', { name: 'Сегодня' })[0].click());
+    expect(switchProps.last!.date).toEqual(new Date('2026-01-16T14:30:00Z'));
   });
 
   it('returns to the day dialog when a game opened from it is closed', async () => {

@@ -25,6 +25,7 @@ import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-
 import { GamesLoading } from './GamesLoading';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
+import { useCloseOnWideScreen } from './use-close-on-wide-screen';
 import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useFilterPanel } from './use-filter-panel';
@@ -72,6 +73,7 @@ export function MainScreen() {
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
   const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  useCloseOnWideScreen(filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
   const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
@@ -173,6 +175,7 @@ export function MainScreen() {
           {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
+            dateRequest={focus.dateRequest}
             events={filterPanel.shownEvents}
             brands={selection.orderedBrands}
             onEventClick={onEventClick}

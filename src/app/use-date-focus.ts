@@ -7,12 +7,16 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { sendGoal } from '../host/analytics';
 import type { ScrollBehaviorMode } from '../views/CalendarViewSwitch';
-import type { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../views/view-mode';
 import { navigationDate, stepDate, type StepDirection } from './date-steps';
+import { scheduleStep, scheduleToday } from './schedule-steps';
 import { initialScrollMarkers, nextScrollTarget, noteArchiveSwitch, shouldClearScrollTarget } from './scroll-target';
 
 export function useDateFocus(currentView: ViewMode, showArchive: boolean, filteredEvents: CalendarEvent[]) {
-  const [currentDate, setCurrentDate] = useState(() => new Date());
+  // Each request to show a date counts, also one that repeats the date: the views follow the count.
+  const [dateRequest, setDateRequest] = useState(() => ({ date: new Date(), count: 0 }));
+  const currentDate = dateRequest.date;
+  const setCurrentDate = useCallback((date: Date) => setDateRequest(({ count }) => ({ date, count: count + 1 })), []);
   const [visibleDate, setVisibleDate] = useState<Date | null>(null);
   const [forceScrollToDate, setForceScrollToDate] = useState<Date | null>(null);
   const [scrollBehavior, setScrollBehavior] = useState<ScrollBehaviorMode>('smooth');
@@ -38,19 +42,25 @@ export function useDateFocus(currentView: ViewMode, showArchive: boolean, filter
 
   const focusedDate = navigationDate(currentView, visibleDate, currentDate);
 
+  // The schedule lists only days with games, so its steps go from one such day to the next.
+  const isSchedule = currentView === ViewMode.Schedule;
   const step = useCallback(
     (direction: StepDirection) => {
       sendGoal('navigation', { direction, view: currentView });
-      setCurrentDate(stepDate(currentView, focusedDate, direction));
+      const target = isSchedule
+        ? scheduleStep(filteredEvents, focusedDate, direction)
+        : stepDate(currentView, focusedDate, direction);
+      if (target) setCurrentDate(target);
     },
-    [currentView, focusedDate],
+    [currentView, isSchedule, filteredEvents, focusedDate, setCurrentDate],
   );
   const onPrev = useCallback(() => step('prev'), [step]);
   const onNext = useCallback(() => step('next'), [step]);
   const onToday = useCallback(() => {
     sendGoal('navigation', { direction: 'today' });
-    setCurrentDate(new Date());
-  }, []);
+    const now = new Date();
+    setCurrentDate(isSchedule ? scheduleToday(filteredEvents, now) : now);
+  }, [isSchedule, filteredEvents, setCurrentDate]);
 
   /** Every view shows today and the schedule scrolls to it. */
   const jumpToToday = useCallback(() => {
@@ -58,10 +68,12 @@ export function useDateFocus(currentView: ViewMode, showArchive: boolean, filter
     setCurrentDate(now);
     setVisibleDate(now);
     setForceScrollToDate(now);
-  }, []);
+  }, [setCurrentDate]);
 
   return {
     currentDate,
+    /** Counts the requests to show a date, so that a repeated date is still obeyed. */
+    dateRequest: dateRequest.count,
     setCurrentDate,
     visibleDate,
     setVisibleDate,

@@ -9,6 +9,8 @@ export type ScrollBehaviorMode = 'instant' | 'smooth';
 export interface CalendarViewSwitchProps {
   view: ViewMode;
   date: Date;
+  /** Counts the requests to show `date`; a new count is obeyed even when the date repeats. */
+  dateRequest?: number;
   events: CalendarEvent[];
   brands: Brand[];
   onEventClick?: (event: CalendarEvent) => void;
@@ -46,6 +48,7 @@ export function CalendarViewSwitch(props: CalendarViewSwitchProps) {
           brands={props.brands}
           onEventClick={props.onEventClick ?? ignoreEventClick}
           currentDate={props.date}
+          dateRequest={props.dateRequest}
           onOpenDatePicker={props.onOpenDatePicker}
           onVisibleDateChange={props.onVisibleDateChange}
           forceScrollToDate={props.forceScrollToDate}

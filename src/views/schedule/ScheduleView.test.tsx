@@ -88,6 +88,22 @@ describe('the schedule', () => {
     expect(Element.prototype.scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ behavior: 'instant' }));
   });
 
+  it('obeys every request for a date, also one that repeats the date it had', () => {
+    const days = [5, 6, 9].map((day) => makeEvent(new Date(2026, 2, day, 19, 0)));
+    const { rerenderWith } = renderSchedule({ events: days, dateRequest: 1 });
+    const scrollTo = vi.mocked(Element.prototype.scrollTo);
+    const smoothScrolls = () => scrollTo.mock.calls.filter(([options]) => (options as ScrollToOptions).behavior === 'smooth');
+    const sixth = new Date(2026, 2, 6);
+    rerenderWith({ events: days, currentDate: sixth, dateRequest: 2 });
+    expect(smoothScrolls()).toHaveLength(1);
+    // The reader scrolled away meanwhile; the same date asked for again moves the list again.
+    rerenderWith({ events: days, currentDate: new Date(sixth), dateRequest: 3 });
+    expect(smoothScrolls()).toHaveLength(2);
+    // A redraw that asks for nothing new leaves the list alone.
+    rerenderWith({ events: days, currentDate: new Date(sixth), dateRequest: 3, onOpenDatePicker: vi.fn() });
+    expect(smoothScrolls()).toHaveLength(2);
+  });
+
   it('groups again only when the games or the organisers change', () => {
     const grouping = vi.spyOn(dayGroups, 'groupEventsByDay');
     const { rerenderWith, props } = renderSchedule();

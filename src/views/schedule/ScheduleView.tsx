@@ -3,14 +3,17 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
 import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
-import { firstDayWindow, grownDayWindow, isWholeList, type DayWindow } from './day-window';
+import { firstDayWindow, grownDayWindow, isWholeList, regroupedWindow, shrunkDayWindow, type DayWindow } from './day-window';
 import { ScheduleDay } from './ScheduleDay';
+import { useTabWindow } from './use-tab-window';
 
 export interface ScheduleViewProps {
   events: CalendarEvent[];
   brands: Brand[];
   onEventClick: (event: CalendarEvent) => void;
   currentDate: Date;
+  /** Counts the requests to show `currentDate`: each new count moves the list, even to the date it had. */
+  dateRequest?: number;
   onOpenDatePicker?: () => void;
   onVisibleDateChange?: (date: Date) => void;
   forceScrollToDate?: Date | null;
@@ -19,6 +22,10 @@ export interface ScheduleViewProps {
 
 /** The band of the list that decides the day at the top: from 48 px below its top to 20 % of its height. */
 const VISIBLE_DAY_BAND = '-48px 0px -80% 0px';
+
+/** The days of the current grouping; the ones a new grouping replaced wait hidden outside it until they are gone. */
+const CURRENT_DAYS = '[data-days]';
+const daySelector = (key?: string) => `${CURRENT_DAYS} [data-date${key ? `="${key}"` : ''}]`;
 
 const EMPTY_TEXT = 'На выбранные даты и по выбранным фильтрам событий нет.';
 
@@ -34,7 +41,7 @@ function guardTopEdge(list: HTMLElement): void {
 function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], target: Date, behavior: ScrollBehaviorMode): boolean {
   if (!list || !list.isConnected || groups.length === 0) return true;
   const landing = landingGroupIndex(groups, target);
-  const section = list.querySelector<HTMLElement>(`[data-date="${groups[landing].key}"]`);
+  const section = list.querySelector<HTMLElement>(daySelector(groups[landing].key));
   if (!section) return false;
   const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
   list.scrollTo({ top, behavior });
@@ -43,7 +50,7 @@ function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], targ
 
 /** The first section in the page and how far below the list's top it sits. */
 function firstSectionPosition(list: HTMLElement | null): { key: string; top: number } | null {
-  const section = list?.querySelector<HTMLElement>('[data-date]');
+  const section = list?.querySelector<HTMLElement>(daySelector());
   if (!list || !section?.dataset.date) return null;
   return { key: section.dataset.date, top: section.getBoundingClientRect().top - list.getBoundingClientRect().top };
 }
@@ -53,6 +60,7 @@ export function ScheduleView({
   brands,
   onEventClick,
   currentDate,
+  dateRequest = 0,
   onOpenDatePicker,
   onVisibleDateChange,
   forceScrollToDate,
@@ -60,41 +68,73 @@ export function ScheduleView({
 }: ScheduleViewProps) {
   const listRef = useRef<HTMLDivElement>(null);
   const initialJumpDoneRef = useRef(false);
-  const lastCurrentDateRef = useRef(currentDate.getTime());
+  const lastRequestRef = useRef({ time: currentDate.getTime(), count: dateRequest });
 
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
   const groups = useMemo(() => groupEventsByDay(events, priorities), [events, priorities]);
 
-  // A long list enters the page a slice at a time, starting at the day it opens on; a later
-  // grouping (another selection, the archive) shows every day at once.
-  const [dayWindow, setDayWindow] = useState<DayWindow | null>(() =>
-    groups.length > 0 ? firstDayWindow(groups, landingGroupIndex(groups, currentDate)) : null,
+  // A long list enters the page a slice at a time, starting at the day in focus: at the first
+  // show the current date, after a new grouping (the archive, an organiser) the day at the top.
+  const [dayWindow, setDayWindow] = useState<DayWindow | null>(null);
+  const [topDayKey, setTopDayKey] = useState<string | null>(null);
+  const focusDay = topDayKey ? dateOfKey(topDayKey) : currentDate;
+  const regroup = useMemo(() => {
+    if (groups.length === 0) return null;
+    const { window, fresh } = regroupedWindow(dayWindow, groups, landingGroupIndex(groups, focusDay));
+    // The days shown until now leave the page a slice per frame after the press, not in it.
+    const leaving = fresh && dayWindow && dayWindow.groups !== groups ? dayWindow : null;
+    return { window, fresh, focusDay, leaving };
+  },
+    // Only a new grouping starts a window; scrolling and later dates do not.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [groups],
   );
-  const shown = dayWindow && dayWindow.groups === groups ? dayWindow : { groups, from: 0, to: groups.length };
+  const shown = useMemo(
+    () => (dayWindow?.groups === groups ? dayWindow : (regroup?.window ?? { groups, from: 0, to: 0, generation: 0 })),
+    [dayWindow, groups, regroup],
+  );
+  const [leavingState, setLeavingState] = useState<{ of: unknown; window: DayWindow | null } | null>(null);
+  const leaving = leavingState?.of === regroup ? leavingState.window : (regroup?.leaving ?? null);
   const pendingScrollRef = useRef<{ target: Date; behavior: ScrollBehaviorMode } | null>(null);
   const prependAnchorRef = useRef<{ key: string; top: number } | null>(null);
 
-  /** Scrolls to a day, putting the whole list in the page first when that day is not in it yet. */
+  /** Scrolls to a day; a day not in the page yet starts a new window there and is scrolled to once it is in. */
   const scrollToDayOrLater = useCallback(
     (target: Date, behavior: ScrollBehaviorMode) => {
       if (scrollToDay(listRef.current, groups, target, behavior)) return;
       pendingScrollRef.current = { target, behavior };
-      setDayWindow(null);
+      setDayWindow(firstDayWindow(groups, landingGroupIndex(groups, target), shown.generation + 1));
     },
-    [groups],
+    [groups, shown.generation],
   );
 
   // The next slice goes in after the previous one has been painted.
   useEffect(() => {
-    if (!dayWindow || dayWindow.groups !== groups || isWholeList(dayWindow)) return;
+    if (isWholeList(shown)) return;
     const frame = requestAnimationFrame(() => {
-      const next = grownDayWindow(dayWindow);
-      if (next.from < dayWindow.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
+      const next = grownDayWindow(shown);
+      if (next.from < shown.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
       setDayWindow(next);
     });
     return () => cancelAnimationFrame(frame);
-  }, [dayWindow, groups]);
+  }, [shown]);
+
+  useEffect(() => {
+    if (!leaving) return;
+    const frame = requestAnimationFrame(() => setLeavingState({ of: regroup, window: shrunkDayWindow(leaving) }));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving, regroup]);
+
+  // A new grouping that starts afresh brings its day in focus to the top before it is painted.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!initialJumpDoneRef.current || !regroup?.fresh || !list) return;
+    scrollToDay(list, groups, regroup.focusDay, 'instant');
+    guardTopEdge(list);
+    // The grouping is what matters here; `groups` comes with it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [regroup]);
 
   // Days put in above the shown ones must not move what the reader sees.
   useLayoutEffect(() => {
@@ -102,7 +142,7 @@ export function ScheduleView({
     const anchor = prependAnchorRef.current;
     prependAnchorRef.current = null;
     if (!list || !anchor) return;
-    const section = list.querySelector<HTMLElement>(`[data-date="${anchor.key}"]`);
+    const section = list.querySelector<HTMLElement>(daySelector(anchor.key));
     if (!section) return;
     const shift = section.getBoundingClientRect().top - list.getBoundingClientRect().top - anchor.top;
     if (shift !== 0) list.scrollTop += shift;
@@ -123,17 +163,18 @@ export function ScheduleView({
     scrollToDayOrLater(currentDate, 'instant');
     guardTopEdge(list);
     initialJumpDoneRef.current = true;
-    lastCurrentDateRef.current = currentDate.getTime();
-  }, [groups, currentDate, scrollToDayOrLater]);
+    lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
+  }, [groups, currentDate, dateRequest, scrollToDayOrLater]);
 
-  // A later change of the current date follows smoothly.
+  // A later request for a date follows smoothly, also when it asks for the date the list had.
   useEffect(() => {
-    if (!initialJumpDoneRef.current || currentDate.getTime() === lastCurrentDateRef.current) return;
-    lastCurrentDateRef.current = currentDate.getTime();
+    const last = lastRequestRef.current;
+    if (!initialJumpDoneRef.current || (currentDate.getTime() === last.time && dateRequest === last.count)) return;
+    lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
     scrollToDayOrLater(currentDate, 'smooth');
-    // Only a new date moves the list; new groups alone do not.
+    // Only a new request moves the list; new groups alone do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentDate]);
+  }, [currentDate, dateRequest]);
 
   // A one-off target: an instant jump lands before paint, a smooth one starts after it.
   useLayoutEffect(() => {
@@ -148,10 +189,11 @@ export function ScheduleView({
     onVisibleDateChange?.(forceScrollToDate);
   }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, scrollToDayOrLater]);
 
-  // The day at the top of the list, from intersection notifications rather than scroll measurements.
+  // The day at the top of the list, from intersection notifications rather than scroll measurements;
+  // kept here too, as the day a new grouping starts from.
   useEffect(() => {
     const list = listRef.current;
-    if (!onVisibleDateChange || groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
+    if (groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
     // Notifications carry only the sections that changed; the band's current occupants are kept here.
     const inBand = new Set<HTMLElement>();
     const observer = new IntersectionObserver(
@@ -171,15 +213,32 @@ export function ScheduleView({
           }
         }
         const key = topmost?.dataset.date;
-        if (key) onVisibleDateChange(dateOfKey(key));
+        if (!key) return;
+        setTopDayKey(key);
+        onVisibleDateChange?.(dateOfKey(key));
       },
       { root: list, rootMargin: VISIBLE_DAY_BAND, threshold: 0 },
     );
-    list.querySelectorAll('[data-date]').forEach((section) => observer.observe(section));
+    list.querySelectorAll(daySelector()).forEach((day) => observer.observe(day));
     return () => observer.disconnect();
   }, [groups, onVisibleDateChange, shown.from, shown.to]);
 
+  useTabWindow(listRef, shown, groups);
+
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
+
+  const renderDays = (window: DayWindow) =>
+    window.groups
+      .slice(window.from, window.to)
+      .map((group) => (
+        <ScheduleDay
+          key={group.key}
+          group={group}
+          brandsById={brandsById}
+          onEventClick={onEventClick}
+          onOpenDatePicker={onOpenDatePicker}
+        />
+      ));
 
   const frame = 'h-full bg-white sm:rounded-xl sm:border sm:border-gray-200 sm:shadow-sm dark:bg-slate-900 sm:dark:border-slate-700';
   if (groups.length === 0) {
@@ -198,15 +257,15 @@ export function ScheduleView({
         style={{ overflowAnchor: 'auto' }}
         data-testid="schedule-list"
       >
-        {groups.slice(shown.from, shown.to).map((group) => (
-          <ScheduleDay
-            key={group.key}
-            group={group}
-            brandsById={brandsById}
-            onEventClick={onEventClick}
-            onOpenDatePicker={onOpenDatePicker}
-          />
-        ))}
+        <div key={shown.generation} data-days="">
+          {renderDays(shown)}
+        </div>
+        {leaving && (
+          // Hidden content is skipped by layout, paint, the Tab order and assistive technology alike.
+          <div key={leaving.generation} data-leaving="" style={{ contentVisibility: 'hidden' }}>
+            {renderDays(leaving)}
+          </div>
+        )}
       </div>
     </div>
   );

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { makeEvent } from '../../test/calendar-fixtures';
 import type { DayGroup } from './day-groups';
-import { LATER_SLICE_CARDS, firstDayWindow, grownDayWindow, isWholeList } from './day-window';
+import {
+  LATER_SLICE_CARDS,
+  LEAVING_SLICE_CARDS,
+  firstDayWindow,
+  grownDayWindow,
+  isWholeList,
+  regroupedWindow,
+  shrunkDayWindow,
+} from './day-window';
 
 /** Days with the given numbers of games. */
 function days(...counts: number[]): DayGroup[] {
@@ -37,5 +45,39 @@ describe('the days put in the page', () => {
   it('takes a whole day even when it alone exceeds the slice', () => {
     const groups = days(1, 500, 1);
     expect(firstDayWindow(groups, 1)).toMatchObject({ from: 1, to: 2 });
+  });
+});
+
+describe('the days of a new grouping', () => {
+  const whole = { ...firstDayWindow(days(30, 30, 30, 30, 30), 0, 3), from: 0, to: 5 };
+
+  it('keeps the days in place when only the order within days changed', () => {
+    const reordered = days(30, 30, 30, 30, 30);
+    expect(regroupedWindow(whole, reordered, 3)).toEqual({ window: { groups: reordered, from: 0, to: 5, generation: 3 }, fresh: false });
+  });
+
+  it.each([
+    ['a day lost a game', days(30, 29, 30, 30, 30)],
+    ['a day was added', days(30, 30, 30, 30, 30, 30)],
+  ])('starts afresh at the day in focus when %s', (_case, groups) => {
+    const { window, fresh } = regroupedWindow(whole, groups, 3);
+    expect(fresh).toBe(true);
+    expect(window).toMatchObject({ from: 3, to: 5, generation: 4 });
+  });
+});
+
+describe('the replaced days leaving the page', () => {
+  it('go from the end a slice at a time, never past the first of them, until none is left', () => {
+    const perDay = LEAVING_SLICE_CARDS / 2;
+    let leaving: ReturnType<typeof shrunkDayWindow> = { ...firstDayWindow(days(...Array.from({ length: 7 }, () => perDay)), 2), to: 7 };
+    const ends: number[] = [];
+    while (leaving) {
+      leaving = shrunkDayWindow(leaving);
+      if (leaving) {
+        expect(leaving.from).toBe(2);
+        ends.push(leaving.to);
+      }
+    }
+    expect(ends).toEqual([5, 3]);
   });
 });

@@ -2,7 +2,9 @@
  * Which days of the schedule are in the page. A long list is put in the page
  * a slice at a time: first the day the list opens on and the days after it,
  * enough to fill the screen, then more after it, then the days before it,
- * each slice after the previous one has been painted.
+ * each slice after the previous one has been painted. A new grouping (the
+ * archive switched, an organiser toggled) enters the page the same way,
+ * from the day in focus.
  */
 import type { DayGroup } from './day-groups';
 
@@ -11,11 +13,18 @@ export interface DayWindow {
   groups: readonly DayGroup[];
   from: number;
   to: number;
+  /**
+   * Counts the windows that started afresh; the days of a new one replace
+   * the page's days as a whole, which is far quicker than comparing them.
+   */
+  generation: number;
 }
 
 /** About a screenful of cards on a tall phone, and the size of each later slice. */
 export const FIRST_SLICE_CARDS = 40;
 export const LATER_SLICE_CARDS = 200;
+/** How many cards of the days a new grouping replaced leave the page in one frame. */
+export const LEAVING_SLICE_CARDS = 600;
 
 /** The end of a slice that starts at `from` and holds at least `budget` cards (or reaches the end). */
 function sliceEnd(groups: readonly DayGroup[], from: number, budget: number): number {
@@ -34,9 +43,9 @@ function sliceStart(groups: readonly DayGroup[], to: number, budget: number): nu
 }
 
 /** The first window: the landing day and the days after it, about a screenful of cards. */
-export function firstDayWindow(groups: readonly DayGroup[], landing: number): DayWindow {
+export function firstDayWindow(groups: readonly DayGroup[], landing: number, generation = 0): DayWindow {
   const from = Math.max(0, landing);
-  return { groups, from, to: sliceEnd(groups, from, FIRST_SLICE_CARDS) };
+  return { groups, from, to: sliceEnd(groups, from, FIRST_SLICE_CARDS), generation };
 }
 
 export function isWholeList(window: DayWindow): boolean {
@@ -46,6 +55,31 @@ export function isWholeList(window: DayWindow): boolean {
 /** The next window: more days after the shown ones while there are any, then days before them. */
 export function grownDayWindow(window: DayWindow): DayWindow {
   const { groups, from, to } = window;
-  if (to < groups.length) return { groups, from, to: sliceEnd(groups, to, LATER_SLICE_CARDS) };
-  return { groups, from: sliceStart(groups, from, LATER_SLICE_CARDS), to };
+  if (to < groups.length) return { ...window, to: sliceEnd(groups, to, LATER_SLICE_CARDS) };
+  return { ...window, from: sliceStart(groups, from, LATER_SLICE_CARDS) };
+}
+
+/** The same days with the same number of games each: only the order within days changed. */
+function sameDays(a: readonly DayGroup[], b: readonly DayGroup[]): boolean {
+  return a.length === b.length && a.every((group, i) => group.key === b[i].key && group.events.length === b[i].events.length);
+}
+
+/**
+ * The window of a new grouping: the days shown so far when only the order of
+ * games within days changed (so nothing on screen moves), else a first window
+ * at `landing`, as at the first show; `fresh` tells which.
+ */
+export function regroupedWindow(
+  previous: DayWindow | null,
+  groups: readonly DayGroup[],
+  landing: number,
+): { window: DayWindow; fresh: boolean } {
+  if (previous && sameDays(previous.groups, groups)) return { window: { ...previous, groups }, fresh: false };
+  return { window: firstDayWindow(groups, landing, (previous?.generation ?? 0) + 1), fresh: true };
+}
+
+/** Days that left the page's grouping but are still in the page, hidden: fewer of them, null once none is left. */
+export function shrunkDayWindow(window: DayWindow): DayWindow | null {
+  const to = Math.max(window.from, sliceStart(window.groups, window.to, LEAVING_SLICE_CARDS));
+  return to > window.from ? { ...window, to } : null;
 }
