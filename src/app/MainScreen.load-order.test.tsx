@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
 import { ThemeProvider } from '../host/theme-context';
-import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles, type DataFiles } from '../test/data-fixtures';
+import { dataFiles, makeBrandRecord, makeEventRecord, requestedAddresses, serveDataFiles, type DataFiles } from '../test/data-fixtures';
 import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../views/view-mode';
 import { MainScreen } from './MainScreen';
@@ -67,8 +67,8 @@ beforeEach(() => {
 });
 
 describe('the first load of the schedule without the archive', () => {
-  it('shows the current games before the all games are built, and the other views once they are', async () => {
-    serveDataFiles(dataFiles(brands, [past, friday], undefined, [friday]));
+  it('shows the current games before the all-games file is read, and the other views once it is', async () => {
+    const served = serveDataFiles(dataFiles(brands, [past, friday], undefined, [friday]));
     const painted = holdFirstPaint();
     renderMainScreen();
     await screen.findByTestId('main-frame');
@@ -80,6 +80,8 @@ describe('the first load of the schedule without the archive', () => {
     fireEvent.click(await screen.findByRole('button', { name: ViewMode.Month }));
     expect(await screen.findByRole('status', { name: 'Загрузка игр' })).toBeInTheDocument();
     switchProps.last = null;
+    // The all-games file is asked for only once the frame has been painted.
+    expect(requestedAddresses(served).some((address) => address.includes('/archive/events.json'))).toBe(false);
 
     await painted();
     await waitFor(() => expect(switchProps.last?.view).toBe(ViewMode.Month));
@@ -98,11 +100,10 @@ describe('the first load of the schedule without the archive', () => {
     await waitFor(() => expect(switchProps.last!.date).toEqual(NOW));
   });
 
-  it('never shows the main frame when the all-games file cannot be read', async () => {
+  it('ends in the error face when the all-games file cannot be read, after the frame', async () => {
     const { release } = serveWithAllGamesHeld(dataFiles(brands, [past, friday], undefined, [friday]));
     renderMainScreen();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(screen.queryByTestId('main-frame')).toBeNull();
+    await screen.findByTestId('main-frame');
     await release(false);
     expect(await screen.findByText('Не удалось загрузить данные. Попробуйте обновить страницу.')).toBeInTheDocument();
     expect(screen.queryByTestId('main-frame')).toBeNull();

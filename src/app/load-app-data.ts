@@ -3,14 +3,7 @@
  * on the shell's first start, read both datasets, and merge the stored
  * organiser choices. The main screen applies the result to its state.
  */
-import {
-  clearMemoryCache,
-  fetchAllGamesData,
-  fetchBothCalendarData,
-  fetchCalendarData,
-  readAllGamesFile,
-  type AllGamesFile,
-} from '../data/calendar-data';
+import { clearMemoryCache, fetchAllGamesData, fetchBothCalendarData, fetchCalendarData } from '../data/calendar-data';
 import { isIndexedDBEmpty } from '../data/device-cache';
 import { fillIndexedDBFromBundle } from '../data/loader';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
@@ -115,22 +108,16 @@ export async function loadCalendarState(isReload: boolean): Promise<LoadedAppDat
 
 /**
  * The first turn of a first load in a browser: the organisers, the venues and
- * the current games built, and the all-games file read and checked but not
- * built (`allGames`, for the second turn). Both games files describe the same
- * organisers, so the organisers of the current file, flagged by their current
- * games, are the very records `loadCalendarState` gives. A file that cannot
- * be read fails this turn, so a failed load never shows the main frame.
+ * the current games. Both games files describe the same organisers, so the
+ * organisers of the current file, flagged by their current games, are the
+ * very records `loadCalendarState` gives.
  */
-export async function loadCurrentCalendarState(): Promise<CurrentAppData & { allGames: Promise<AllGamesFile> }> {
-  const allGames = readAllGamesFile();
-  // Awaited below; until then its failure must not count as unhandled.
-  allGames.catch(() => undefined);
+export async function loadCurrentCalendarState(): Promise<CurrentAppData> {
   const current = await fetchCalendarData(true);
-  await allGames;
-  return { actualEvents: current.events, ...withStoredPreferences(current.brands, current.brandsMetadata), allGames };
+  return { actualEvents: current.events, ...withStoredPreferences(current.brands, current.brandsMetadata) };
 }
 
-/** The second turn: the all-games list built from the file the first turn read. */
-export async function loadAllGames(file: Promise<AllGamesFile>): Promise<CalendarEvent[]> {
-  return (await fetchAllGamesData(file)).events;
+/** The second turn: the all-games list, read and built, the organisers and venues taken from memory. */
+export async function loadAllGames(): Promise<CalendarEvent[]> {
+  return (await fetchAllGamesData()).events;
 }

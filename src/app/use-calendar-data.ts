@@ -57,12 +57,13 @@ export function useCalendarData() {
    * and `onStartGame` the game a shared address names, when it is in the data and still to come.
    *
    * The order: a first load in a browser whose first view shows only current games (`currentFirst`)
-   * shows the main frame once the organisers, venues and current games are built and the all-games
-   * file, by far the largest, has arrived and parsed (so a file that cannot be read still ends in the
-   * error face, never after the frame); its tens of thousands of games are built only after that frame
-   * is painted. When they join, the structured data, the shared game and the first date are worked out
-   * on them as in the one-turn load; the first date moves only if the all-games file names a different
-   * one (files written at different times). Every other load builds both files before anything shows.
+   * shows the main frame from the organisers, venues and current games, and reads the all-games file,
+   * by far the largest (its parsing and building take most of the start at scale), only after that
+   * frame is painted; its download, started by the page's head, runs meanwhile. When it joins, the
+   * structured data, the shared game and the first date are worked out on it as in the one-turn load;
+   * the first date moves only if the all-games file names a different one (files written at different
+   * times). An all-games file that cannot be read still ends the load in the error face, after the
+   * frame. Every other load reads both files before anything shows.
    */
   const loadAppData = useCallback(async (
     isReload: boolean,
@@ -80,7 +81,7 @@ export function useCalendarData() {
         if (firstDate) onFirstDate(firstDate);
         setIsLoading(false);
         await afterNextPaint();
-        const allGames = await loadAllGames(current.allGames);
+        const allGames = await loadAllGames();
         applyAllGames(allGames, current.brands, isReload, onStartGame);
         const lateDate = asked ?? firstDateWithGames(allGames, current.selectedBrands, new Date());
         if (lateDate?.getTime() !== firstDate?.getTime()) onFirstDate(lateDate ?? new Date());

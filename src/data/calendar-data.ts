@@ -58,11 +58,8 @@ function warnSkipped(skipped: SkippedCounts): void {
   }
 }
 
-async function buildDataSet(
-  actualOnly: boolean,
-  gamesFile: Promise<FileRecords<readonly unknown[]>> = loadEvents(actualOnly),
-): Promise<{ dataSet: CalendarDataSet; skipped: SkippedCounts }> {
-  const [brands, places, events] = await Promise.all([loadBrands(), loadPlaces(), gamesFile]);
+async function buildDataSet(actualOnly: boolean): Promise<{ dataSet: CalendarDataSet; skipped: SkippedCounts }> {
+  const [brands, places, events] = await Promise.all([loadBrands(), loadPlaces(), loadEvents(actualOnly)]);
   const dataSet = buildCalendarDataSet(brands.records, places.records, events.records);
   log.log(`Processed ${dataSet.events.length} events, ${dataSet.brands.length} brands`);
 
@@ -82,20 +79,12 @@ export async function fetchCalendarData(actualOnly = false): Promise<CalendarDat
   return dataSet;
 }
 
-/** The all-games file read and checked to hold a list of entries, its records not built yet. */
-export type AllGamesFile = FileRecords<readonly unknown[]>;
-
-export function readAllGamesFile(): Promise<AllGamesFile> {
-  return loadEvents(false);
-}
-
 /**
- * The all-games dataset from a file read by `readAllGamesFile`, after
- * `fetchCalendarData(true)`: the organisers and venues come from memory, so
- * only the games file is reported.
+ * The all-games dataset after `fetchCalendarData(true)`: the organisers and
+ * venues come from memory, so only the games file is read and reported.
  */
-export async function fetchAllGamesData(file: Promise<AllGamesFile> = readAllGamesFile()): Promise<CalendarDataSet> {
-  const { dataSet, skipped } = await buildDataSet(false, file);
+export async function fetchAllGamesData(): Promise<CalendarDataSet> {
+  const { dataSet, skipped } = await buildDataSet(false);
   const label = gamesLabel(false);
   warnSkipped({ [label]: skipped[label] });
   return dataSet;

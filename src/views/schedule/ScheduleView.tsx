@@ -14,6 +14,7 @@ import {
   type DayWindow,
 } from './day-window';
 import { ScheduleDay } from './ScheduleDay';
+import { alignDayAfterScroll } from './align-after-scroll';
 import { LEAVING_DAYS, NearDaysContext, useNearDays } from './use-near-days';
 import { useTabWindow } from './use-tab-window';
 
@@ -57,6 +58,7 @@ function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], targ
   if (!section) return false;
   const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
   list.scrollTo({ top, behavior });
+  if (behavior === 'smooth') alignDayAfterScroll(list, section, top);
   return true;
 }
 
