@@ -21,16 +21,12 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium.mjs';
+import { cliOptions } from './cli-options.mjs';
 import { startServer } from '../e2e/serve.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-const options = Object.fromEntries(
-  process.argv.slice(2).map((arg) => {
-    const [key, value = 'true'] = arg.replace(/^--/, '').split(/=(.*)/s, 2);
-    return [key, value];
-  }),
-);
+const options = cliOptions();
 const scale = options.scale ?? 'huge';
 const viewportName = options.viewport ?? 'phone';
 const today = options.today ?? '2026-03-02';
