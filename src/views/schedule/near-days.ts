@@ -5,8 +5,8 @@
  * space of its label and padding plus the mean space of one card.
  */
 
-/** How far beyond the list's visible part a day holds its cards: one screen above and one below. */
-export const NEAR_MARGIN = '100% 0px';
+/** How far beyond the list's visible part a day holds its cards: half a screen above and below. */
+export const NEAR_MARGIN = '50% 0px';
 
 /** The label, its margin and the section's padding, in px (measured on the built page). */
 export const LABEL_SPACE = 60;

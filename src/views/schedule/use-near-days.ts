@@ -1,5 +1,5 @@
 /**
- * Which days of the schedule hold their cards: those within a screen of the
+ * Which days of the schedule hold their cards: those within half a screen of the
  * list's visible part. One intersection observer watches every day's
  * section; a day that comes near fills, one that goes far is measured and
  * empties to that height. Days put in the page start empty unless they are
