@@ -8,15 +8,12 @@
  *   first four entries changed), and the time to the next painted frame.
  * Medians of several fresh pages.
  */
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { findChromium } from '../e2e/chromium.mjs';
 import type { SerializedEvent } from '../e2e/harness/recording';
-import { startServer, type RunningServer } from '../e2e/serve.mjs';
+import type { RunningServer } from '../e2e/serve.mjs';
 import { fnv1a } from '../scripts/sample-data.mjs';
-import { writeDataFolder } from './data-folder';
+import { startBenchSites, VIEWPORTS, type BenchSites } from './bench-sites';
 import { median, report } from './measure';
 
 const LOADS = 9;
@@ -95,32 +92,19 @@ function harnessSetup(logoBase: string) {
   return { page: 'month', date: NOW, brands, events };
 }
 
-let dataDir: string;
+let sites: BenchSites;
 let site: RunningServer;
 let harness: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  const files = siteFiles();
-  dataDir = await writeDataFolder(files, 'ludora-bench-month-');
-  site = await startServer({ root: path.resolve('dist'), dataDir });
-  harness = await startServer({ root: path.resolve('dist-harness') });
-  const executablePath = findChromium().path;
-  if (!executablePath) throw new Error('No Chromium found: install Debian\'s chromium or set CHROME_PATH.');
-  browser = await chromium.launch({ executablePath, headless: true });
+  sites = await startBenchSites(siteFiles(), 'ludora-bench-month-');
+  ({ site, harness, browser } = sites);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await harness?.close();
-  if (dataDir) await rm(dataDir, { recursive: true, force: true });
+  await sites?.close();
 });
-
-const VIEWPORTS = {
-  desktop: { viewport: { width: 1280, height: 800 } },
-  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 },
-} as const;
 
 async function freshPage(viewport: keyof typeof VIEWPORTS): Promise<Page> {
   const context = await browser.newContext({ ...VIEWPORTS[viewport], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });

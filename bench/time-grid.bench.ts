@@ -10,14 +10,11 @@
  * during a scroll through the whole grid with no data change, against how
  * many cards enter the drawn band.
  */
-import { rm } from 'node:fs/promises';
-import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { findChromium } from '../e2e/chromium.mjs';
-import { startServer, type RunningServer } from '../e2e/serve.mjs';
+import type { RunningServer } from '../e2e/serve.mjs';
 import { generateLargeData } from '../scripts/sample-data.mjs';
-import { writeDataFolder } from './data-folder';
+import { startBenchSites, VIEWPORTS, type BenchSites } from './bench-sites';
 import { median, report } from './measure';
 import { brands, weekOfGames } from './time-grid-week';
 
@@ -27,31 +24,18 @@ import { brands, weekOfGames } from './time-grid-week';
  */
 const TODAY = new Date().toISOString().slice(0, 10);
 const LOADS = Number(process.env.GRID_LOADS ?? 7);
-const VIEWPORTS = {
-  desktop: { viewport: { width: 1280, height: 800 } },
-  phone: { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 },
-} as const;
-
-let dataDir: string;
+let sites: BenchSites;
 let site: RunningServer;
 let harness: RunningServer;
 let browser: Browser;
 
 beforeAll(async () => {
-  const files = generateLargeData({ today: TODAY, archiveRecords: 20_000, actualRecords: 3_000 });
-  dataDir = await writeDataFolder(files, 'ludora-bench-grid-');
-  site = await startServer({ root: path.resolve('dist'), dataDir });
-  harness = await startServer({ root: path.resolve('dist-harness') });
-  const executablePath = findChromium().path;
-  if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROME_PATH.");
-  browser = await chromium.launch({ executablePath, headless: true });
+  sites = await startBenchSites(generateLargeData({ today: TODAY, archiveRecords: 20_000, actualRecords: 3_000 }), 'ludora-bench-grid-');
+  ({ site, harness, browser } = sites);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-  await harness?.close();
-  if (dataDir) await rm(dataDir, { recursive: true, force: true });
+  await sites?.close();
 });
 
 const percentile = (values: number[], p: number) => {

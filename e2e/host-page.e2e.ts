@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './chromium.mjs';
-import { topDay } from './schedule-probe';
+import { topDay } from './schedule-list';
 import { DESKTOP, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
 // Games on 14, 16, 20 and 25 to 31 March 2026 (enough below the 20th to bring it to the top);

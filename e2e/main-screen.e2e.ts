@@ -1,7 +1,7 @@
 /** The whole calendar on the built site with a small data folder of its own. */
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { topDay } from './schedule-probe';
+import { topDay } from './schedule-list';
 import { DESKTOP, FIXED_NOW, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
 // Fifteen organisers; the first three are selected by default. Games on 14, 15 and 16 March 2026.

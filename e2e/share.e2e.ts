@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import ICAL from 'ical.js';
 import type { Brand } from '../src/data/records';
-import { topDay } from './schedule-probe';
+import { topDay } from './schedule-list';
 import { PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { EventDetailsSetup } from './harness/pages/event-details';
 
