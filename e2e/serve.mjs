@@ -13,6 +13,9 @@
  *   with ETag / Last-Modified, so an unchanged file costs a 304); other
  *   static files get a short max-age.
  * - `dataDir`, when given, replaces the folder served under "/data/".
+ * - Text files (HTML, scripts, styles, data) are sent brotli- or
+ *   gzip-compressed when the request accepts it (e2e/compression.mjs), with
+ *   "Vary: Accept-Encoding"; each compressed body is made once and cached.
  * - Requests that would leave the served folder are refused.
  *
  * Use from code: `const { url, close } = await startServer({ dataDir })`.
@@ -23,6 +26,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chooseEncoding, COMPRESSIBLE, createCompressionCache, MIN_COMPRESSED_SIZE } from './compression.mjs';
 
 const PROJECT_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -98,8 +102,9 @@ function plain(res, status, text, extraHeaders = {}) {
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
-function etagOf(info) {
-  return `W/"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+function etagOf(info, encoding) {
+  const version = `${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}`;
+  return `W/"${version}${encoding ? `-${encoding}` : ''}"`;
 }
 
 function isFresh(req, etag, info) {
@@ -118,19 +123,28 @@ function isFresh(req, etag, info) {
   return false;
 }
 
-function sendFile(req, res, file, info, urlPath) {
+async function sendFile(req, res, file, info, urlPath, compression) {
   const ext = path.extname(file).toLowerCase();
-  const etag = etagOf(info);
+  const compressible = COMPRESSIBLE.has(ext) && info.size >= MIN_COMPRESSED_SIZE;
+  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
+  const etag = etagOf(info, encoding);
   const headers = {
     'Content-Type': CONTENT_TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControlFor(urlPath, ext),
     'Last-Modified': info.mtime.toUTCString(),
     ETag: etag,
     'X-Content-Type-Options': 'nosniff',
+    ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
   };
   if (isFresh(req, etag, info)) {
     res.writeHead(304, headers);
     res.end();
+    return;
+  }
+  if (encoding) {
+    const body = await compression.body(file, info, encoding);
+    res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
     return;
   }
   res.writeHead(200, { ...headers, 'Content-Length': info.size });
@@ -161,6 +175,7 @@ export async function startServer({ root, dataDir, port = 0, host = '127.0.0.1',
     throw new Error(`Data folder not found: ${dataRoot}`);
   }
   const indexFile = path.join(rootDir, 'index.html');
+  const compression = createCompressionCache();
 
   async function handle(req, res) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -207,7 +222,7 @@ export async function startServer({ root, dataDir, port = 0, host = '127.0.0.1',
       if (info) file = candidate;
     }
     if (info) {
-      sendFile(req, res, file, info, urlPath);
+      await sendFile(req, res, file, info, urlPath, compression);
       return;
     }
 
@@ -222,7 +237,7 @@ export async function startServer({ root, dataDir, port = 0, host = '127.0.0.1',
       plain(res, 500, 'index.html is missing');
       return;
     }
-    sendFile(req, res, indexFile, indexInfo, '/index.html');
+    await sendFile(req, res, indexFile, indexInfo, '/index.html', compression);
   }
 
   const listener = (req, res) => {

@@ -9,6 +9,7 @@ import { readFile, mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import {
   DEFAULT_UPDATED_AT,
   DIST_DIR,
@@ -324,5 +325,102 @@ test.describe('own root folder', () => {
       child.kill('SIGTERM');
       await removeDataFolder(dataDir);
     }
+  });
+});
+
+test.describe('compression', () => {
+  let root: string;
+  let server: RunningServer;
+  const script = `export const games = [${Array.from({ length: 400 }, (_, i) => `"game ${i}"`).join(', ')}];\n`;
+  const picture = Buffer.alloc(4096, 7);
+
+  test.beforeAll(async () => {
+    root = await mkdtemp(path.join(os.tmpdir(), 'ludora-compress-'));
+    await mkdir(path.join(root, 'assets'), { recursive: true });
+    await mkdir(path.join(root, 'data/actual'), { recursive: true });
+    await writeFile(path.join(root, 'index.html'), '<!doctype html><div id="root"></div>');
+    await writeFile(path.join(root, 'assets/index-B4x_9kQz.js'), script);
+    await writeFile(path.join(root, 'assets/plain-B4x_9kQz.png'), picture);
+    await writeFile(path.join(root, 'data/actual/brands.json'), JSON.stringify({ brands: script.split(',') }));
+    server = await startServer({ root });
+  });
+  test.afterAll(async () => {
+    await server.close();
+    await rm(root, { recursive: true, force: true });
+  });
+
+  /** The answer's headers and its body as bytes, decompressed as its Content-Encoding says. */
+  function fetchBytes(pathname: string, headers: Record<string, string>) {
+    const { hostname, port } = new URL(server.url);
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; raw: Buffer; body: Buffer }>((resolve, reject) => {
+      http
+        .get({ hostname, port, path: pathname, headers }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const raw = Buffer.concat(chunks);
+            const encoding = res.headers['content-encoding'];
+            const body = encoding === 'br' ? brotliDecompressSync(raw) : encoding === 'gzip' ? gunzipSync(raw) : raw;
+            resolve({ status: res.statusCode ?? 0, headers: res.headers, raw, body });
+          });
+          res.on('error', reject);
+        })
+        .on('error', reject);
+    });
+  }
+
+  for (const [accepted, expected] of [
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0.5, gzip', 'gzip'],
+    ['br;q=0, *', 'gzip'],
+    ['*', 'br'],
+    ['identity', undefined],
+    ['br;q=0, gzip;q=0', undefined],
+    ['', undefined],
+  ] as const) {
+    test(`a script asked with Accept-Encoding "${accepted}" comes ${expected ?? 'as it is'}`, async () => {
+      const res = await fetchBytes('/assets/index-B4x_9kQz.js', accepted ? { 'Accept-Encoding': accepted } : {});
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(expected);
+      expect(res.headers.vary).toBe('Accept-Encoding');
+      expect(Number(res.headers['content-length'])).toBe(res.raw.length);
+      expect(res.body.toString('utf8')).toBe(script);
+      if (expected) expect(res.raw.length).toBeLessThan(script.length / 4);
+    });
+  }
+
+  test('a compressed data file revalidates to 304 with its own tag, which differs by encoding', async () => {
+    const first = await fetchBytes('/data/actual/brands.json', { 'Accept-Encoding': 'br' });
+    const plain = await fetchBytes('/data/actual/brands.json', {});
+    expect(first.headers['content-encoding']).toBe('br');
+    expect(first.headers.etag).not.toBe(plain.headers.etag);
+    const again = await fetchBytes('/data/actual/brands.json', { 'Accept-Encoding': 'br', 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.raw.length).toBe(0);
+    const otherEncoding = await fetchBytes('/data/actual/brands.json', { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) });
+    expect(otherEncoding.status).toBe(200);
+    expect(otherEncoding.headers['content-encoding']).toBe('gzip');
+  });
+
+  test('pictures and files under a kilobyte go out as they are; HEAD gives the compressed length', async () => {
+    const png = await fetchBytes('/assets/plain-B4x_9kQz.png', { 'Accept-Encoding': 'br, gzip' });
+    expect(png.headers['content-encoding']).toBeUndefined();
+    expect(png.headers.vary).toBeUndefined();
+    expect(png.body.equals(picture)).toBe(true);
+    const html = await fetchBytes('/', { 'Accept-Encoding': 'br, gzip' });
+    expect(html.headers['content-encoding']).toBeUndefined();
+    expect(html.body.toString('utf8')).toContain('id="root"');
+
+    const { hostname, port } = new URL(server.url);
+    const head = await new Promise<http.IncomingMessage>((resolve, reject) =>
+      http
+        .request({ hostname, port, path: '/assets/index-B4x_9kQz.js', method: 'HEAD', headers: { 'Accept-Encoding': 'gzip' } }, resolve)
+        .on('error', reject)
+        .end(),
+    );
+    const get = await fetchBytes('/assets/index-B4x_9kQz.js', { 'Accept-Encoding': 'gzip' });
+    expect(head.headers['content-encoding']).toBe('gzip');
+    expect(head.headers['content-length']).toBe(String(get.raw.length));
   });
 });

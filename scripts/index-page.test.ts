@@ -24,8 +24,16 @@ describe('the page settings', () => {
     // Written into the page's security policy: a ";" would start a directive of its own.
     ['VITE_REMOTE_DATA_BASE', "https://data.example; script-src 'unsafe-inline'"],
     ['VITE_REMOTE_LOGO_BASE', 'data:'],
+    ['VITE_REMOTE_DATA_BASE', "https://x.example/data' + alert(1) + '"],
   ])('refuse a %s that could break out of the page', (name, value) => {
     expect(() => pageSettings({ [name]: value })).toThrow(name);
+  });
+
+  it.each([
+    [{}, ''],
+    [{ VITE_REMOTE_DATA_BASE: 'https://files.example/data/' }, 'https://files.example/data'],
+  ])('give the early data requests the data folder of %j, empty for the page\'s own', (env, base) => {
+    expect(fillPageSettings("var base = '__REMOTE_DATA_BASE__';", pageSettings(env))).toBe(`var base = '${base}';`);
   });
 
   it('refuse a token the page names but no setting fills', () => {

@@ -20,6 +20,8 @@ export interface PageSettings {
   mirrorHost: string;
   counterId: string;
   telegramScriptUrl: string;
+  /** The data folder's address when the files live elsewhere; empty for the page's own "/data". */
+  remoteDataBase: string;
   channelLink: string;
   geoRegion: string;
   geoLatitude: string;
@@ -60,6 +62,7 @@ export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
     read(env, 'VITE_SITE_BASE_URL', SETTING_DEFAULTS.siteBaseUrl).replace(/\/+$/, ''),
     PLAIN_ADDRESS,
   );
+  const dataBase = optional(env, 'VITE_REMOTE_DATA_BASE', PLAIN_ADDRESS);
   return {
     siteBaseUrl,
     siteDomain: new URL(siteBaseUrl).host,
@@ -74,6 +77,8 @@ export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
       read(env, 'VITE_TELEGRAM_SCRIPT_URL', SETTING_DEFAULTS.telegramScriptUrl),
       PLAIN_ADDRESS,
     ),
+    // The early data requests of the head; empty means the page's own "/data".
+    remoteDataBase: (dataBase ?? '').replace(/\/+$/, ''),
     channelLink: checked('VITE_LINK_CHANNEL', read(env, 'VITE_LINK_CHANNEL', SETTING_DEFAULTS.channelLink), PLAIN_ADDRESS),
     geoRegion: checked('VITE_GEO_REGION', read(env, 'VITE_GEO_REGION', SETTING_DEFAULTS.geoRegion), REGION_CODE),
     geoLatitude: checked('VITE_GEO_LATITUDE', read(env, 'VITE_GEO_LATITUDE', SETTING_DEFAULTS.geoLatitude), COORDINATE),
@@ -82,7 +87,7 @@ export function pageSettings(env: Env, now: Date = new Date()): PageSettings {
       read(env, 'VITE_GEO_LONGITUDE', SETTING_DEFAULTS.geoLongitude),
       COORDINATE,
     ),
-    dataBase: optional(env, 'VITE_REMOTE_DATA_BASE', PLAIN_ADDRESS),
+    dataBase,
     logoBase: optional(env, 'VITE_REMOTE_LOGO_BASE', PLAIN_ADDRESS),
     buildDate: now.toISOString().slice(0, 10),
   };
@@ -96,6 +101,7 @@ export function fillPageSettings(html: string, settings: PageSettings): string {
     MIRROR_HOST: settings.mirrorHost,
     ANALYTICS_COUNTER_ID: settings.counterId,
     TELEGRAM_SCRIPT_URL: settings.telegramScriptUrl,
+    REMOTE_DATA_BASE: settings.remoteDataBase,
     CHANNEL_LINK: settings.channelLink,
     GEO_REGION: settings.geoRegion,
     GEO_LATITUDE: settings.geoLatitude,

@@ -109,6 +109,13 @@ const damagedRecords: [string, ReturnType<typeof dataFiles>, Shown][] = [
 
 const sidebarRows = () => [...screen.getByTestId('sidebar').querySelectorAll<HTMLElement>('[data-brand-item]')];
 
+/** The main frame shows before the all-games file's games are built; its report comes once they are. */
+const allGamesRead = () =>
+  vi.waitFor(() => {
+    const built = vi.mocked(console.log).mock.calls.filter(([line]) => /^\[DataLoader\] Processed /.test(String(line)));
+    expect(built).toHaveLength(2);
+  });
+
 function renderMainScreen() {
   render(
     <ThemeProvider>
@@ -131,6 +138,7 @@ describe('a damaged record in a data file', () => {
     serveDataFiles(files);
     renderMainScreen();
     await screen.findByTestId('main-frame');
+    await allGamesRead();
 
     const rows = sidebarRows();
     expect(rows.map((row) => row.textContent)).toEqual(shown.names);

@@ -58,6 +58,16 @@ function serve(files: DamagedFiles) {
   });
 }
 
+/**
+ * The load has ended: the error face, or the main frame with both games files
+ * built (the schedule shows before the all-games file is read).
+ */
+const loadEnded = () => {
+  if (screen.queryByRole('alert')) return true;
+  const built = vi.mocked(console.log).mock.calls.filter(([line]) => /^\[DataLoader\] Processed /.test(String(line)));
+  return screen.queryByTestId('main-frame') !== null && built.length === 2;
+};
+
 const sidebarIds = () =>
   [...screen.getByTestId('sidebar').querySelectorAll<HTMLElement>('[data-handle-of]')].map((handle) => handle.dataset.handleOf);
 
@@ -102,7 +112,7 @@ describe('start-up with a damaged data folder', () => {
         <MainScreen />
       </ThemeProvider>,
     );
-    await waitFor(() => expect(screen.queryByTestId('main-frame') ?? screen.queryByRole('alert')).not.toBeNull());
+    await waitFor(() => expect(loadEnded()).toBe(true));
     const face: Face = screen.queryByTestId('main-frame') ? 'main frame' : 'error face';
     count(byFault, expected.fault ?? 'none (records only)', face);
     for (const mutation of new Set(dataset.mutations)) count(byMutation, mutation, face);

@@ -21,7 +21,8 @@ import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
-import { filterBySelection, shownDataset } from './shown-events';
+import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
+import { GamesLoading } from './GamesLoading';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
 import { useCloseOnWideScreen } from './use-close-on-wide-screen';
@@ -75,9 +76,11 @@ export function MainScreen() {
   useCloseOnWideScreen(filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
+  const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
   useEffect(() => {
-    void loadAppData(false, setCurrentDate, setSelectedEvent);
-  }, [loadAppData, setCurrentDate]);
+    void loadAppData(false, setCurrentDate, setSelectedEvent, opensOnCurrentGames);
+  }, [loadAppData, setCurrentDate, opensOnCurrentGames]);
+  const waitsForAllGames = !data.hasAllEvents && !showsCurrentGamesOnly(currentView, showArchive);
   useDataUpdater(() => {
     AppLog.tagged('App').log('Data updated from network, reloading UI...');
     void loadAppData(true, setCurrentDate);
@@ -169,7 +172,7 @@ export function MainScreen() {
           onNext={focus.onNext}
         />
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
-          <CalendarViewSwitch
+          {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
             dateRequest={focus.dateRequest}
@@ -183,7 +186,7 @@ export function MainScreen() {
             onVisibleDateChange={focus.setVisibleDate}
             forceScrollToDate={focus.forceScrollToDate}
             scrollBehavior={focus.scrollBehavior}
-          />
+          />}
         </main>
         <BottomNavBar
           onPrev={movingDate(focus.onPrev)}

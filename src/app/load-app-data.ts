@@ -3,7 +3,7 @@
  * on the shell's first start, read both datasets, and merge the stored
  * organiser choices. The main screen applies the result to its state.
  */
-import { clearMemoryCache, fetchBothCalendarData } from '../data/calendar-data';
+import { clearMemoryCache, fetchAllGamesData, fetchBothCalendarData, fetchCalendarData } from '../data/calendar-data';
 import { isIndexedDBEmpty } from '../data/device-cache';
 import { fillIndexedDBFromBundle } from '../data/loader';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
@@ -72,25 +72,52 @@ async function fillDeviceCacheOnFirstStart(): Promise<void> {
   });
 }
 
+/** Everything the first load gives but the all-games list. */
+export type CurrentAppData = Omit<LoadedAppData, 'allEvents'>;
+
+/** The organisers in the stored order and selection, merged with the data (and stored). */
+function withStoredPreferences(
+  brands: Brand[],
+  brandsMetadata: Record<string, BrandMeta>,
+): Pick<LoadedAppData, 'brands' | 'brandOrder' | 'selectedBrands' | 'brandsMetadata'> {
+  const preferences = mergeBrandPreferences(
+    brands.map((brand) => brand.id),
+    brandsMetadata,
+    PreferenceStore,
+  );
+  const byId = new Map(brands.map((brand) => [brand.id, brand]));
+  return {
+    brands: preferences.flatMap((p) => byId.get(p.id) ?? []),
+    brandOrder: preferences.map((p) => p.id),
+    selectedBrands: new Set(preferences.filter((p) => p.selected).map((p) => p.id)),
+    brandsMetadata,
+  };
+}
+
 export async function loadCalendarState(isReload: boolean): Promise<LoadedAppData> {
   if (isNativeShell && !isReload) await fillDeviceCacheOnFirstStart();
   if (isReload) clearMemoryCache();
   let data = await fetchBothCalendarData();
   if (isNativeShell && !isReload) data = await withStartupNetworkCheck(data);
-
-  const brands = brandsWithCurrentGames(data);
-  const preferences = mergeBrandPreferences(
-    brands.map((brand) => brand.id),
-    data.brandsMetadata,
-    PreferenceStore,
-  );
-  const byId = new Map(brands.map((brand) => [brand.id, brand]));
   return {
     allEvents: data.allEvents,
     actualEvents: data.actualEvents,
-    brands: preferences.flatMap((p) => byId.get(p.id) ?? []),
-    brandOrder: preferences.map((p) => p.id),
-    selectedBrands: new Set(preferences.filter((p) => p.selected).map((p) => p.id)),
-    brandsMetadata: data.brandsMetadata,
+    ...withStoredPreferences(brandsWithCurrentGames(data), data.brandsMetadata),
   };
+}
+
+/**
+ * The first turn of a first load in a browser: the organisers, the venues and
+ * the current games. Both games files describe the same organisers, so the
+ * organisers of the current file, flagged by their current games, are the
+ * very records `loadCalendarState` gives.
+ */
+export async function loadCurrentCalendarState(): Promise<CurrentAppData> {
+  const current = await fetchCalendarData(true);
+  return { actualEvents: current.events, ...withStoredPreferences(current.brands, current.brandsMetadata) };
+}
+
+/** The second turn: the all-games list, read and built, the organisers and venues taken from memory. */
+export async function loadAllGames(): Promise<CalendarEvent[]> {
+  return (await fetchAllGamesData()).events;
 }

@@ -79,6 +79,17 @@ export async function fetchCalendarData(actualOnly = false): Promise<CalendarDat
   return dataSet;
 }
 
+/**
+ * The all-games dataset after `fetchCalendarData(true)`: the organisers and
+ * venues come from memory, so only the games file is read and reported.
+ */
+export async function fetchAllGamesData(): Promise<CalendarDataSet> {
+  const { dataSet, skipped } = await buildDataSet(false);
+  const label = gamesLabel(false);
+  warnSkipped({ [label]: skipped[label] });
+  return dataSet;
+}
+
 export async function fetchBothCalendarData(): Promise<CombinedCalendarData> {
   const [allBuilt, actualBuilt] = await Promise.all([buildDataSet(false), buildDataSet(true)]);
   // Both halves read the organisers and venues; each file is reported once.

@@ -61,6 +61,39 @@ describe('loading a file in a browser', () => {
   });
 });
 
+describe('taking over the page\'s early requests', () => {
+  const address = remoteAddress(BRANDS_PATH);
+  const early = (answer: Promise<Response>) => {
+    (globalThis as { ludoraDataRequests?: unknown }).ludoraDataRequests = { [address]: answer };
+  };
+  afterEach(() => delete (globalThis as { ludoraDataRequests?: unknown }).ludoraDataRequests);
+
+  it('reads the early answer once, and asks the network for every later read', async () => {
+    const fetchMock = serveDataFiles(files);
+    early(Promise.resolve(Response.json({ brands: [], updated_at: 'early' })));
+    await expect(loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS)).resolves.toEqual({ brands: [], updated_at: 'early' });
+    expect(fetchMock).not.toHaveBeenCalled();
+    await expect(loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS)).resolves.toEqual(files.brands);
+    expect(requestedAddresses(fetchMock)).toEqual([expect.stringMatching(/\?_t=\d+$/)]);
+  });
+
+  it('asks again when the early request could not connect', async () => {
+    const answer = Promise.reject(new TypeError('Failed to fetch'));
+    answer.catch(() => undefined);
+    const fetchMock = serveDataFiles(files);
+    early(answer);
+    await expect(loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS)).resolves.toEqual(files.brands);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails on an early answer with an error status, as on its own request', async () => {
+    const fetchMock = serveDataFiles(files);
+    early(Promise.resolve(new Response('', { status: 503 })));
+    await expect(loadDataFile(BRANDS_PATH, 'brands', DATA_KEYS.BRANDS)).rejects.toThrow('Failed to load brands');
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
 describe('loading a file inside the native shell', () => {
   beforeEach(() => setNativeShell(true));
 

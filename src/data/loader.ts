@@ -7,6 +7,7 @@ import { isNativeShell } from '../host/native-shell';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_DATA_BASE } from '../settings';
 import { DATA_KEYS, getDataFromCache, saveDataToCache, saveDataToCacheIfAbsent, updateCacheTimestamp } from './device-cache';
+import { takeEarlyRequest } from './early-requests';
 
 const log = AppLog.tagged('DataLoader');
 
@@ -50,7 +51,10 @@ async function loadFromBundle(path: string, label: string, key: string | null): 
 }
 
 async function loadFromNetwork(path: string, label: string): Promise<unknown> {
-  const response = await fetch(`${remoteAddress(path)}?_t=${Date.now()}`);
+  const address = remoteAddress(path);
+  const fresh = () => fetch(`${address}?_t=${Date.now()}`);
+  // The page's own early request when it made one; one that failed to connect is asked again.
+  const response = await (takeEarlyRequest(address)?.catch(fresh) ?? fresh());
   if (!response.ok) throw new Error(`Failed to load ${label}`);
   return (await response.json()) as unknown;
 }

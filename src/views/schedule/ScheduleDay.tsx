@@ -1,21 +1,44 @@
 import { memo } from 'preact/compat';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../russian-dates';
 import type { DayGroup } from './day-groups';
 import { ScheduleEventCard } from './ScheduleEventCard';
+import { NearDaysContext } from './use-near-days';
+import { keepTabOrder } from './use-tab-window';
 
 export interface ScheduleDayProps {
   group: DayGroup;
   brandsById: ReadonlyMap<string, Brand>;
   onEventClick: (event: CalendarEvent) => void;
   onOpenDatePicker?: () => void;
+  /** Whether the day holds its cards from the start where far days are empty (a day the list opens on). */
+  startsNear?: boolean;
 }
 
-/** One day of the schedule: a sticky day label over the day's cards. */
-function ScheduleDayBase({ group, brandsById, onEventClick, onOpenDatePicker }: ScheduleDayProps) {
+/**
+ * One day of the schedule: a sticky day label over the day's cards. Far from
+ * the screen it keeps its label but no cards, at the height it takes with
+ * them (see use-near-days).
+ */
+function ScheduleDayBase({ group, brandsById, onEventClick, onOpenDatePicker, startsNear = false }: ScheduleDayProps) {
+  const nearDays = useContext(NearDaysContext);
+  const sectionRef = useRef<HTMLElement>(null);
+  const [near, setNear] = useState(() => !nearDays?.windowed || startsNear);
+  const cards = group.events.length;
+  useLayoutEffect(() => {
+    const section = sectionRef.current;
+    if (!nearDays || !section) return;
+    return nearDays.watch(section, group.key, cards, near, setNear);
+  }, [nearDays, group.key, cards, near]);
+  useLayoutEffect(() => {
+    if (near && sectionRef.current) keepTabOrder(sectionRef.current);
+  }, [near, group]);
+
   const label = formatDayLabel(group.date);
+  const emptyHeight = near ? undefined : { height: `${nearDays?.heightOf(group.key, cards) ?? 0}px` };
   return (
-    <section data-date={group.key} class="relative px-2 pt-2 pb-4 sm:px-4">
+    <section ref={sectionRef} data-date={group.key} class="relative px-2 pt-2 pb-4 sm:px-4" style={emptyHeight}>
       <div class="sticky top-2.5 z-10 mb-2 flex justify-center">
         <button
           type="button"
@@ -26,13 +49,15 @@ function ScheduleDayBase({ group, brandsById, onEventClick, onOpenDatePicker }: 
           {label}
         </button>
       </div>
-      <ul class="flex flex-col gap-2">
-        {group.events.map((event) => (
-          <li key={event.id}>
-            <ScheduleEventCard event={event} brand={brandsById.get(event.brandId)} onEventClick={onEventClick} />
-          </li>
-        ))}
-      </ul>
+      {near && (
+        <ul class="flex flex-col gap-2">
+          {group.events.map((event) => (
+            <li key={event.id}>
+              <ScheduleEventCard event={event} brand={brandsById.get(event.brandId)} onEventClick={onEventClick} />
+            </li>
+          ))}
+        </ul>
+      )}
     </section>
   );
 }

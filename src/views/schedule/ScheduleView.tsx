@@ -3,8 +3,19 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
 import { buildBrandPriorities } from '../event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
-import { firstDayWindow, grownDayWindow, isWholeList, regroupedWindow, shrunkDayWindow, type DayWindow } from './day-window';
+import {
+  EMPTY_DAYS_SLICE_CARDS,
+  firstDayWindow,
+  grownDayWindow,
+  isWholeList,
+  LATER_SLICE_CARDS,
+  regroupedWindow,
+  shrunkDayWindow,
+  type DayWindow,
+} from './day-window';
 import { ScheduleDay } from './ScheduleDay';
+import { alignDayAfterScroll } from './align-after-scroll';
+import { LEAVING_DAYS, NearDaysContext, useNearDays } from './use-near-days';
 import { useTabWindow } from './use-tab-window';
 
 export interface ScheduleViewProps {
@@ -27,6 +38,8 @@ const VISIBLE_DAY_BAND = '-48px 0px -80% 0px';
 const CURRENT_DAYS = '[data-days]';
 const daySelector = (key?: string) => `${CURRENT_DAYS} [data-date${key ? `="${key}"` : ''}]`;
 
+const NONE_NEAR: ReadonlySet<string> = new Set();
+
 const EMPTY_TEXT = 'На выбранные даты и по выбранным фильтрам событий нет.';
 
 /** Keeps the list off offset 0, where some browsers start pull-to-refresh or lose momentum. */
@@ -45,6 +58,7 @@ function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], targ
   if (!section) return false;
   const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
   list.scrollTo({ top, behavior });
+  if (behavior === 'smooth') alignDayAfterScroll(list, section, top);
   return true;
 }
 
@@ -99,26 +113,38 @@ export function ScheduleView({
   const pendingScrollRef = useRef<{ target: Date; behavior: ScrollBehaviorMode } | null>(null);
   const prependAnchorRef = useRef<{ key: string; top: number } | null>(null);
 
+  // Days far from the screen hold no cards; the days a window opens on start with theirs.
+  const nearAtStart = useMemo(
+    () => new Set(shown.groups.slice(shown.from, shown.to).map((group) => group.key)),
+    // The first window of each generation; its later growth enters empty.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shown.generation],
+  );
+  const nearDays = useNearDays(listRef);
+
   /** Scrolls to a day; a day not in the page yet starts a new window there and is scrolled to once it is in. */
   const scrollToDayOrLater = useCallback(
     (target: Date, behavior: ScrollBehaviorMode) => {
+      // The days it lands on hold their cards before the list gets there.
+      const { from, to } = firstDayWindow(groups, landingGroupIndex(groups, target));
+      nearDays.fill(groups.slice(from, to).map((group) => group.key));
       if (scrollToDay(listRef.current, groups, target, behavior)) return;
       pendingScrollRef.current = { target, behavior };
       setDayWindow(firstDayWindow(groups, landingGroupIndex(groups, target), shown.generation + 1));
     },
-    [groups, shown.generation],
+    [groups, shown.generation, nearDays],
   );
 
   // The next slice goes in after the previous one has been painted.
   useEffect(() => {
     if (isWholeList(shown)) return;
     const frame = requestAnimationFrame(() => {
-      const next = grownDayWindow(shown);
+      const next = grownDayWindow(shown, nearDays.windowed ? EMPTY_DAYS_SLICE_CARDS : LATER_SLICE_CARDS);
       if (next.from < shown.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
       setDayWindow(next);
     });
     return () => cancelAnimationFrame(frame);
-  }, [shown]);
+  }, [shown, nearDays]);
 
   useEffect(() => {
     if (!leaving) return;
@@ -227,13 +253,14 @@ export function ScheduleView({
 
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);
 
-  const renderDays = (window: DayWindow) =>
+  const renderDays = (window: DayWindow, startsNear: ReadonlySet<string>) =>
     window.groups
       .slice(window.from, window.to)
       .map((group) => (
         <ScheduleDay
           key={group.key}
           group={group}
+          startsNear={startsNear.has(group.key)}
           brandsById={brandsById}
           onEventClick={onEventClick}
           onOpenDatePicker={onOpenDatePicker}
@@ -258,12 +285,12 @@ export function ScheduleView({
         data-testid="schedule-list"
       >
         <div key={shown.generation} data-days="">
-          {renderDays(shown)}
+          <NearDaysContext.Provider value={nearDays}>{renderDays(shown, nearAtStart)}</NearDaysContext.Provider>
         </div>
         {leaving && (
           // Hidden content is skipped by layout, paint, the Tab order and assistive technology alike.
           <div key={leaving.generation} data-leaving="" style={{ contentVisibility: 'hidden' }}>
-            {renderDays(leaving)}
+            <NearDaysContext.Provider value={LEAVING_DAYS}>{renderDays(leaving, NONE_NEAR)}</NearDaysContext.Provider>
           </div>
         )}
       </div>

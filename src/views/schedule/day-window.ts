@@ -23,6 +23,8 @@ export interface DayWindow {
 /** About a screenful of cards on a tall phone, and the size of each later slice. */
 export const FIRST_SLICE_CARDS = 40;
 export const LATER_SLICE_CARDS = 200;
+/** The slice size when days far from the screen enter the page empty, so that a slice costs little. */
+export const EMPTY_DAYS_SLICE_CARDS = 5000;
 /** How many cards of the days a new grouping replaced leave the page in one frame. */
 export const LEAVING_SLICE_CARDS = 600;
 
@@ -53,10 +55,10 @@ export function isWholeList(window: DayWindow): boolean {
 }
 
 /** The next window: more days after the shown ones while there are any, then days before them. */
-export function grownDayWindow(window: DayWindow): DayWindow {
+export function grownDayWindow(window: DayWindow, budget = LATER_SLICE_CARDS): DayWindow {
   const { groups, from, to } = window;
-  if (to < groups.length) return { ...window, to: sliceEnd(groups, to, LATER_SLICE_CARDS) };
-  return { ...window, from: sliceStart(groups, from, LATER_SLICE_CARDS) };
+  if (to < groups.length) return { ...window, to: sliceEnd(groups, to, budget) };
+  return { ...window, from: sliceStart(groups, from, budget) };
 }
 
 /** The same days with the same number of games each: only the order within days changed. */

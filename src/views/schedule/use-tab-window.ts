@@ -19,11 +19,20 @@ function inTabOrder(index: number, firstOnScreen: number, lastOnScreen: number):
   return index >= firstOnScreen && index <= lastOnScreen + 1;
 }
 
+/** Marks the section, so that a day filling its cards later can follow (`keepTabOrder`). */
+const OUT_OF_TAB_ORDER = 'data-out-of-tab-order';
+
 function setInTabOrder(section: Element, included: boolean): void {
+  section.toggleAttribute(OUT_OF_TAB_ORDER, !included);
   section.querySelectorAll('button').forEach((button) => {
     if (included) button.removeAttribute('tabindex');
     else button.setAttribute('tabindex', '-1');
   });
+}
+
+/** Gives the buttons a day has just put in the Tab order its section is in. */
+export function keepTabOrder(section: Element): void {
+  if (section.hasAttribute(OUT_OF_TAB_ORDER)) setInTabOrder(section, false);
 }
 
 /**

@@ -1,0 +1,200 @@
+#!/usr/bin/env node
+/**
+ * Records where the main thread spends the start of the site at one data
+ * scale: a Chromium CPU profile and a timeline trace from navigation until
+ * the schedule's cards are settled, summarised as
+ * - when each data file finished, when the first day section and the first
+ *   card entered the page, and the counts of sections, cards and nodes;
+ * - the main thread's top-level tasks by kind (script, JSON, style, layout…);
+ * - the functions with the most own time.
+ *
+ *   node bench/profile-load.mjs [--scale=huge] [--viewport=phone|desktop] [--root=dist]
+ *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--out=bench/.out/profile-huge]
+ *
+ * The data comes from the peer bench's generator (the same files its
+ * side-by-side runner serves); the browser is the Chromium of the browser tests.
+ * Writes OUT.cpuprofile and OUT.trace.json (both open in Chromium's DevTools).
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../e2e/chromium.mjs';
+import { cliOptions } from './cli-options.mjs';
+import { startServer } from '../e2e/serve.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const options = cliOptions();
+const scale = options.scale ?? 'huge';
+const viewportName = options.viewport ?? 'phone';
+const today = options.today ?? '2026-03-02';
+const peerBench = path.resolve(ROOT, options['peer-bench'] ?? '../shared/peer-bench');
+const siteRoot = path.resolve(ROOT, options.root ?? 'dist');
+const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}`);
+
+const VIEWPORTS = {
+  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
+};
+
+const dataDir = path.join(ROOT, 'bench/.out/data', scale);
+if (!existsSync(path.join(dataDir, 'archive/events.json'))) {
+  execFileSync('node', [path.join(peerBench, 'gen-data.mjs'), scale, dataDir, today], { stdio: 'inherit' });
+}
+mkdirSync(path.dirname(out), { recursive: true });
+
+/** Main-thread trace events grouped into the kinds a reader cares about. */
+const KINDS = [
+  ['JSON / response body', /^(v8\.parseJson|JsonParse|ResourceReceivedData|ResourceFinish)/],
+  ['script compile', /^(v8\.compile|v8\.parseOnBackground|CompileScript|v8\.compileModule|CacheScript)/],
+  ['script run', /^(EvaluateScript|v8\.evaluateModule|FunctionCall|TimerFire|FireAnimationFrame|EventDispatch|RunMicrotasks|v8\.run)/],
+  ['garbage collection', /^(MinorGC|MajorGC|V8\.GC|BlinkGC)/],
+  ['style', /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet)/],
+  ['layout', /^(Layout|UpdateLayerTree|IntersectionObserverController)/],
+  ['paint', /^(Paint|PrePaint|Layerize|Commit|CompositeLayers)/],
+  ['HTML', /^ParseHTML/],
+];
+
+function summariseTrace(events) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  const onMain = events.filter((e) => main && e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  const byKind = new Map();
+  for (const event of onMain) {
+    const kind = KINDS.find(([, pattern]) => pattern.test(event.name))?.[0];
+    if (!kind) continue;
+    byKind.set(kind, (byKind.get(kind) ?? 0) + event.dur / 1000);
+  }
+  // Tasks nest; "RunTask" is the outermost, so its total is the busy time.
+  const busy = onMain.filter((e) => e.name === 'RunTask').reduce((sum, e) => sum + e.dur / 1000, 0);
+  const longest = onMain
+    .filter((e) => e.name === 'RunTask')
+    .sort((a, b) => b.dur - a.dur)
+    .slice(0, 5)
+    .map((e) => Math.round(e.dur / 1000));
+  return { busyMs: Math.round(busy), longestTasksMs: longest, byKind: Object.fromEntries([...byKind].map(([k, v]) => [k, Math.round(v)])) };
+}
+
+/** The main thread's tasks over 20 ms up to `untilMs`, each with the kinds of work inside it. */
+function taskTimeline(events, untilMs, domContentMs) {
+  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  // The trace's clock is not the page's: the DOMContentLoaded mark ties them together.
+  const domContent = events.find((e) => e.name === 'MarkDOMContent' && main && e.pid === main.pid)?.ts;
+  if (!main || domContent === undefined) return [];
+  const start = domContent - domContentMs * 1000;
+  const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  return onMain
+    .filter((e) => e.name === 'RunTask' && e.dur > 20000 && (e.ts - start) / 1000 < untilMs)
+    .map((task) => {
+      const inside = new Map();
+      for (const e of onMain) {
+        if (e === task || e.ts < task.ts || e.ts + e.dur > task.ts + task.dur) continue;
+        const kind = KINDS.find(([, pattern]) => pattern.test(e.name))?.[0];
+        if (kind) inside.set(kind, (inside.get(kind) ?? 0) + e.dur / 1000);
+      }
+      const kinds = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${k} ${Math.round(v)}`);
+      return `${String(Math.round((task.ts - start) / 1000)).padStart(6)} ms +${String(Math.round(task.dur / 1000)).padStart(4)}  ${kinds.join(', ')}`;
+    });
+}
+
+function summariseProfile(profile) {
+  const self = new Map();
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const dt = profile.timeDeltas;
+  profile.samples.forEach((id, i) => {
+    const frame = nodes.get(id).callFrame;
+    const file = frame.url ? frame.url.split('/').pop() : '';
+    const key = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
+  });
+  return [...self]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 25)
+    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
+}
+
+const server = await startServer({ root: siteRoot, dataDir });
+const browser = await chromium.launch({
+  executablePath: findChromium().path ?? undefined,
+  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
+});
+try {
+  const context = await browser.newContext({ ...VIEWPORTS[viewportName], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
+  // Only the wall clock moves to noon of `today`, as in the side-by-side runner; timers are untouched.
+  await context.addInitScript((fakeNow) => {
+    const RealDate = Date;
+    const shift = fakeNow - RealDate.now();
+    globalThis.Date = class extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    };
+  }, Date.parse(`${today}T12:00:00+05:00`));
+  const brands = (await (await fetch(`${server.url}/data/actual/brands.json`)).json()).brands;
+  const chosen = brands
+    .slice()
+    .sort((a, b) => Number(a.order) - Number(b.order))
+    .map((b) => ({ id: b.id, order: Number(b.order), selected: true }));
+  await context.addInitScript((value) => localStorage.setItem('ludora-brands-v3', value), JSON.stringify(chosen));
+  await context.addInitScript(() => {
+    const marks = (window.__marks = {});
+    new MutationObserver(() => {
+      const now = performance.now();
+      if (!marks.firstSection && document.querySelector('[data-date]')) marks.firstSection = now;
+      if (!marks.firstCard && document.querySelector('[data-date] li')) marks.firstCard = now;
+      marks.lastChange = now;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  const page = await context.newPage();
+  const files = {};
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/data/')) return;
+    const timing = request.timing();
+    files[url.pathname] = Math.round(timing.responseEnd);
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  const traceEvents = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+  await cdp.send('Tracing.start', {
+    categories: 'devtools.timeline,v8,v8.execute,blink,disabled-by-default-devtools.timeline',
+    transferMode: 'ReportEvents',
+  });
+  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.waitForSelector('[data-date]', { timeout: 60000 });
+  // Settled: no DOM change for half a second.
+  await page.waitForFunction(() => performance.now() - window.__marks.lastChange > 500, null, { polling: 100, timeout: 60000 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const traceDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await traceDone;
+  const marks = await page.evaluate(() => ({
+    ...window.__marks,
+    sections: document.querySelectorAll('[data-date]').length,
+    nodes: document.getElementsByTagName('*').length,
+    domContent: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
+  }));
+  writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
+  writeFileSync(`${out}.trace.json`, JSON.stringify({ traceEvents }));
+  const round = (value) => (typeof value === 'number' ? Math.round(value) : value);
+  console.log(`scale ${scale}, ${viewportName}, site ${path.relative(ROOT, siteRoot) || '.'}`);
+  console.log('data files done (ms since start of each request):', files);
+  console.log('marks (ms since navigation):', Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, round(v)])));
+  console.log('main thread:', summariseTrace(traceEvents));
+  console.log('tasks over 20 ms before the first card (start, length, what ran):');
+  for (const line of taskTimeline(traceEvents, marks.firstCard ?? Infinity, marks.domContent)) console.log(line);
+  console.log('most own time:');
+  for (const line of summariseProfile(profile)) console.log(line);
+  console.log(`wrote ${path.relative(ROOT, out)}.cpuprofile and .trace.json`);
+} finally {
+  await browser.close();
+  await server.close();
+}
