@@ -17,5 +17,7 @@ export const scrollDayToTop = (page: Page, key: string) =>
   page.evaluate((k) => {
     const list = document.querySelector<HTMLElement>('[data-testid="schedule-list"]')!;
     const section = document.querySelector(`[data-date="${k}"]`)!;
+    // A hand on the list: the list stops finishing a scroll of its own.
+    list.dispatchEvent(new WheelEvent('wheel', { deltaY: -1 }));
     list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
   }, key);

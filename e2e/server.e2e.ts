@@ -412,6 +412,18 @@ test.describe('compression', () => {
     expect(html.headers['content-encoding']).toBeUndefined();
     expect(html.body.toString('utf8')).toContain('id="root"');
 
+    // The first answer is compressed at a fast level and a better body replaces it shortly after:
+    // compare HEAD with GET once the body has settled.
+    const scriptLength = async () => (await fetchBytes('/assets/index-B4x_9kQz.js', { 'Accept-Encoding': 'gzip' })).raw.length;
+    let previous = -1;
+    await expect
+      .poll(async () => {
+        const length = await scriptLength();
+        const settled = length === previous;
+        previous = length;
+        return settled;
+      })
+      .toBe(true);
     const { hostname, port } = new URL(server.url);
     const head = await new Promise<http.IncomingMessage>((resolve, reject) =>
       http
