@@ -3,13 +3,11 @@
  * record only, never the calendar; only a file that cannot be read at all
  * ends in the error face (see MainScreen.test.tsx).
  */
-import { fireEvent, render, screen, within } from '@testing-library/preact';
+import { fireEvent, screen, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearMemoryCache } from '../data/calendar-data';
-import { ThemeProvider } from '../host/theme-context';
 import { dataFiles, makeBrandRecord, makeEventRecord, makePlace, serveDataFiles } from '../test/data-fixtures';
+import { renderMainScreen, startMainScreenTest } from './main-screen-test-setup';
 import { switchProps } from '../test/view-switch-mock';
-import { MainScreen } from './MainScreen';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
@@ -116,22 +114,7 @@ const allGamesRead = () =>
     expect(built).toHaveLength(2);
   });
 
-function renderMainScreen() {
-  render(
-    <ThemeProvider>
-      <MainScreen />
-    </ThemeProvider>,
-  );
-}
-
-beforeEach(() => {
-  clearMemoryCache();
-  switchProps.last = null;
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => startMainScreenTest(NOW));
 
 describe('a damaged record in a data file', () => {
   it.each([...nonRecords, ...damagedRecords])('%s: the calendar shows the rest', async (_case, files, shown) => {

@@ -3,14 +3,12 @@
  * the all-games file's games are built, and everything that reads all games
  * sees them once they join.
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearMemoryCache } from '../data/calendar-data';
-import { ThemeProvider } from '../host/theme-context';
 import { dataFiles, makeBrandRecord, makeEventRecord, requestedAddresses, serveDataFiles, type DataFiles } from '../test/data-fixtures';
+import { renderMainScreen, startMainScreenTest } from './main-screen-test-setup';
 import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../views/view-mode';
-import { MainScreen } from './MainScreen';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
@@ -50,21 +48,7 @@ function serveWithAllGamesHeld(files: DataFiles) {
 
 const shownIds = () => switchProps.last!.events.map((event) => event.id);
 
-function renderMainScreen() {
-  render(
-    <ThemeProvider>
-      <MainScreen />
-    </ThemeProvider>,
-  );
-}
-
-beforeEach(() => {
-  clearMemoryCache();
-  switchProps.last = null;
-  vi.useFakeTimers({ now: NOW, toFake: ['Date'] });
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+beforeEach(() => startMainScreenTest(NOW));
 
 describe('the first load of the schedule without the archive', () => {
   it('shows the current games before the all-games file is read, and the other views once it is', async () => {
