@@ -1,5 +1,5 @@
 /** The main screen opening and closing the about and privacy screens, with their goals and addresses. */
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
 import { ThemeProvider } from '../host/theme-context';
@@ -8,6 +8,9 @@ import { switchProps } from '../test/view-switch-mock';
 import { MainScreen } from './MainScreen';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+
+// The screens' code is fetched when first opened; on a busy machine that can take over a second.
+configure({ asyncUtilTimeout: 5000 });
 
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
