@@ -4,9 +4,8 @@
  * reading position stays while days fill and empty around it.
  */
 import type { Page } from '@playwright/test';
-import { expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
-import { scrollDayToTop, topDay } from './schedule-list';
-import type { ScheduleSetup } from './harness/pages/schedule';
+import { expect, test, harnessServer } from './fixtures';
+import { openScheduleHarness, scrollDayToTop, topDay } from './schedule-list';
 import type { SerializedEvent } from './harness/recording';
 
 const harness = harnessServer();
@@ -20,16 +19,7 @@ const games: SerializedEvent[] = Array.from({ length: DAYS * 12 }, (_, i) => {
 });
 
 async function openSchedule(page: Page, currentDate: string) {
-  const setup: ScheduleSetup & { page: string } = {
-    page: 'schedule',
-    events: games,
-    brands: [{ id: 'a', name: 'Альфа', color: '#1d4ed8', logo: '', hasEvents: true }],
-    currentDate,
-  };
-  await installClock(page, new Date('2026-03-01T10:00:00+05:00'));
-  await provideHarnessSetup(page, setup);
-  await page.setViewportSize({ width: 390, height: 700 });
-  await page.goto(`${harness.url}/`);
+  await openScheduleHarness(page, harness.url, currentDate, games);
   await expect(page.locator('[data-date]')).toHaveCount(DAYS);
 }
 

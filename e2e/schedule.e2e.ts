@@ -1,8 +1,7 @@
 /** The schedule list in a real browser: the first jump, the reported top day, the top-edge guard, sticky labels. */
 import type { Page } from '@playwright/test';
-import { expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
-import { scrollDayToTop, topDay } from './schedule-list';
-import type { ScheduleSetup } from './harness/pages/schedule';
+import { expect, test, harnessServer } from './fixtures';
+import { openScheduleHarness, scrollDayToTop, topDay } from './schedule-list';
 import type { SerializedEvent } from './harness/recording';
 
 const harness = harnessServer();
@@ -31,18 +30,8 @@ const many: SerializedEvent[] = Array.from({ length: 60 * 8 }, (_, i) => {
   return { ...events[0], id: `m-${i}`, shortTitle: `Игра ${i}`, start: start.toISOString(), end: start.toISOString() };
 });
 
-async function openSchedule(page: Page, currentDate: string, games: SerializedEvent[] = events) {
-  const setup: ScheduleSetup & { page: string } = {
-    page: 'schedule',
-    events: games,
-    brands: [{ id: 'a', name: 'Альфа', color: '#1d4ed8', logo: '', hasEvents: true }],
-    currentDate,
-  };
-  await installClock(page, new Date('2026-03-01T10:00:00+05:00'));
-  await provideHarnessSetup(page, setup);
-  await page.setViewportSize({ width: 390, height: 700 });
-  await page.goto(`${harness.url}/`);
-  await expect(page.getByTestId('schedule-list')).toBeVisible();
+function openSchedule(page: Page, currentDate: string, games: SerializedEvent[] = events) {
+  return openScheduleHarness(page, harness.url, currentDate, games);
 }
 
 /**

@@ -5,6 +5,7 @@
  * text instead; a share the visitor cancels is not a failure.
  */
 import { isNativeShell } from './native-shell';
+import { TELEGRAM_APP_CLASS } from './telegram-mini-app';
 
 export interface SharePayload {
   title: string;
@@ -20,7 +21,7 @@ interface MessengerLinks {
 }
 
 function messengerApp(): MessengerLinks | undefined {
-  if (!document.body.classList.contains('is-telegram-app')) return undefined;
+  if (!document.body.classList.contains(TELEGRAM_APP_CLASS)) return undefined;
   return (window as { Telegram?: { WebApp?: MessengerLinks } }).Telegram?.WebApp;
 }
 

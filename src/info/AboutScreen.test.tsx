@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/preact';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DESKTOP_AGENT, settle, stubOutsideWorld } from '../test/outside-world';
 import { makeBrand, makeEvent } from '../test/calendar-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
 import { AboutScreen, type AboutScreenProps } from './AboutScreen';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
 
-const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36';
 const PHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 
 const fox = makeBrand('nora', {
@@ -26,21 +26,9 @@ function renderAbout(props: Partial<AboutScreenProps> = {}) {
 
 const card = (name: string) => screen.getByRole('heading', { name }).closest('article')!;
 const subscribeDialog = () => screen.queryByRole('dialog', { name: 'Подписаться на календарь' });
-/** Lets a clipboard write settle and the screen redraw. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-let openWindow: ReturnType<typeof vi.fn<typeof window.open>>;
-let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
+const outside = stubOutsideWorld();
 beforeEach(() => {
   setNativeShell(false);
-  openWindow = vi.fn<typeof window.open>(() => null);
-  vi.spyOn(window, 'open').mockImplementation(openWindow);
-  writeText = vi.fn<(text: string) => Promise<void>>().mockResolvedValue(undefined);
-  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP_AGENT);
-});
-afterEach(() => {
-  vi.useRealTimers();
 });
 
 describe('the about screen', () => {
@@ -127,7 +115,7 @@ describe('the calendar subscription', () => {
     renderAbout();
     subscribe();
     fireEvent.click(screen.getByRole('button', { name: 'Webcal' }));
-    expect(openWindow).toHaveBeenCalledExactlyOnceWith('webcal://calendar.example/fox.ics', '_blank', 'noopener,noreferrer');
+    expect(outside.openWindow).toHaveBeenCalledExactlyOnceWith('webcal://calendar.example/fox.ics', '_blank', 'noopener,noreferrer');
     expect(subscribeDialog()).not.toBeInTheDocument();
   });
 
@@ -137,7 +125,7 @@ describe('the calendar subscription', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Скопировать iCal ссылку' }));
     await settle();
-    expect(writeText).toHaveBeenCalledExactlyOnceWith('https://calendar.example/fox.ics');
+    expect(outside.writeText).toHaveBeenCalledExactlyOnceWith('https://calendar.example/fox.ics');
     expect(screen.getByText('Ссылка скопирована!')).toBeInTheDocument();
     expect(subscribeDialog()).toBeInTheDocument();
     act(() => {
@@ -148,7 +136,7 @@ describe('the calendar subscription', () => {
 
   it('logs a refused copy and shows no notice', async () => {
     const refusal = new Error('denied');
-    writeText.mockRejectedValue(refusal);
+    outside.writeText.mockRejectedValue(refusal);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     renderAbout();
     subscribe();

@@ -31,7 +31,8 @@ function daysSinceMonday(date: Date): number {
   return (date.getDay() + 6) % 7;
 }
 
-function twoDigits(value: number): string {
+/** A number as at least two digits, as clock and date texts write it. */
+export function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 

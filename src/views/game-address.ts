@@ -8,14 +8,11 @@
  */
 import { GAME_TIME_OFFSET_MS, gameDateKey } from '../data/game-time';
 import type { CalendarEvent } from '../data/records';
+import { twoDigits } from './dates';
 
 type GameStart = Pick<CalendarEvent, 'brandId' | 'start'>;
 
 const GAME_KEY = /^(.+)-([01]\d|2[0-3])([0-5]\d)$/;
-
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
 
 /** The game's start as it reads on the city's clock. */
 function cityClock(start: Date): Date {

@@ -1,33 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { DESKTOP_AGENT, settle, stubOutsideWorld } from '../../test/outside-world';
 import { MAP_HOSTS } from '../../settings';
 import { organiser, renderDialog } from './dialog-fixtures';
 
 vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
 
-const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126.0 Safari/537.36';
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
 const Q = '%D0%91%D0%B0%D1%80%20%D0%A1%D0%B5%D0%B2%D0%B5%D1%80%2C%20%D1%83%D0%BB.%20%D0%9B%D0%B5%D0%BD%D0%B8%D0%BD%D0%B0%2C%205';
 
 const chooser = (name: string) => screen.queryByRole('dialog', { name });
 const openMaps = () => fireEvent.click(screen.getByRole('button', { name: 'Бар Север, ул. Ленина, 5' }));
 const openCalendars = () => fireEvent.click(screen.getByRole('button', { name: /Квиз Север/ }));
-/** Lets a clipboard write settle and the dialog redraw. */
-const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-
-let openWindow: ReturnType<typeof vi.fn<typeof window.open>>;
-let writeText: ReturnType<typeof vi.fn<(text: string) => Promise<void>>>;
-beforeEach(() => {
-  openWindow = vi.fn<typeof window.open>(() => null);
-  vi.spyOn(window, 'open').mockImplementation(openWindow);
-  writeText = vi.fn<(text: string) => Promise<void>>().mockResolvedValue(undefined);
-  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
-  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP_AGENT);
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const outside = stubOutsideWorld();
 
 describe('the maps chooser', () => {
   it.each([
@@ -39,7 +25,7 @@ describe('the maps chooser', () => {
     openMaps();
     expect(within(chooser('Открыть в картах')!).getByRole('heading')).toHaveTextContent('Открыть в картах');
     fireEvent.click(screen.getByRole('button', { name: row }));
-    expect(openWindow).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener,noreferrer');
+    expect(outside.openWindow).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener,noreferrer');
     expect(chooser('Открыть в картах')).not.toBeInTheDocument();
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(props.onClose).not.toHaveBeenCalled();
@@ -84,7 +70,7 @@ describe('the calendars chooser', () => {
     renderDialog();
     openCalendars();
     fireEvent.click(screen.getByRole('button', { name: row }));
-    expect(openWindow).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener,noreferrer');
+    expect(outside.openWindow).toHaveBeenCalledExactlyOnceWith(address, '_blank', 'noopener,noreferrer');
     expect(chooser('Календари')).not.toBeInTheDocument();
   });
 
@@ -108,7 +94,7 @@ describe('copying the calendar feed address', () => {
     openCalendars();
     fireEvent.click(copyRow());
     await settle();
-    expect(writeText).toHaveBeenCalledExactlyOnceWith('https://calendar.example/quiz.ics');
+    expect(outside.writeText).toHaveBeenCalledExactlyOnceWith('https://calendar.example/quiz.ics');
     expect(notice()).toBeInTheDocument();
     expect(chooser('Календари')).toBeInTheDocument();
 
@@ -139,7 +125,7 @@ describe('copying the calendar feed address', () => {
   });
 
   it.each([
-    ['a refused write', () => writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'))],
+    ['a refused write', () => outside.writeText.mockRejectedValue(new DOMException('denied', 'NotAllowedError'))],
     ['no clipboard', () => Object.defineProperty(navigator, 'clipboard', { value: undefined, configurable: true })],
   ])('logs a failure (%s) and shows no notice', async (_case, breakClipboard) => {
     breakClipboard();
