@@ -24,6 +24,18 @@ export function compareMedians(tasks: Record<string, () => unknown>, rounds = 21
   return Object.fromEntries(Object.entries(times).map(([name, list]) => [name, median(list)]));
 }
 
+/** Bytes of heap still held, after a full collection, by what `make` returns. */
+export function retainedBytes(make: () => unknown): number {
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  const kept = make();
+  collectGarbage();
+  const after = process.memoryUsage().heapUsed;
+  // Read after the measurement so the value cannot be collected early.
+  if (kept === undefined) throw new Error('Nothing was made');
+  return after - before;
+}
+
 export function report(title: string, lines: string[]): void {
   console.log([`\n== ${title}`, ...lines.map((line) => `   ${line}`)].join('\n'));
 }

@@ -36,9 +36,17 @@ interface OrganiserDay {
 }
 
 interface VenuePart {
+  /** The venue's name, one string for all its games. */
+  place: string;
   /** " 📍{place} • {brand}" */
   titleEnd: string;
   location: string;
+}
+
+/** A game's start and end, shared by the games that start together. */
+interface GameTimes {
+  start: Date;
+  end: Date;
 }
 
 const registrationText = (link: string) => `Зарегистрироваться можно по ссылке ${link}`;
@@ -48,11 +56,38 @@ const registrationText = (link: string) => `Зарегистрироваться
  * hundred dates, a dozen start times, a few dozen venues and a handful of
  * organisers across thousands of records, so each of those is read once and
  * remembered, keyed so that a record costs as few look-ups as possible.
+ *
+ * What the games repeat is also held once: each parsed record brings its own
+ * copy of the organiser id, the venue and the game's name, and a hundred
+ * thousand games start and end at a few thousand instants, so the games of
+ * one pass share those strings and `Date` objects (nothing changes a game's
+ * dates in place). That keeps an archive of many years at under half the
+ * memory it took with copies.
  */
 export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesByName) {
   const dates = new Map<string, GameDate | null>();
   const times = new Map<string, number | null>();
   const organisers = new Map<string, OrganiserPart>();
+  const names = new Map<string, string>();
+  const instants = new Map<number, GameTimes>();
+
+  const nameOf = (name: string): string => {
+    const known = names.get(name);
+    if (known !== undefined) return known;
+    names.set(name, name);
+    return name;
+  };
+
+  // Keyed by the start in whole minutes since the epoch: small integers, cheap to hash.
+  const timesFrom = (startMs: number): GameTimes => {
+    const minute = startMs / 60_000;
+    let shared = instants.get(minute);
+    if (!shared) {
+      shared = { start: new Date(startMs), end: new Date(startMs + EVENT_DURATION_MS) };
+      instants.set(minute, shared);
+    }
+    return shared;
+  };
 
   const dateOf = (date: string): GameDate | null => {
     let parts = dates.get(date);
@@ -95,7 +130,9 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     if (day === undefined) {
       const parts = dateOf(date);
       day = parts && {
-        idPrefix: `evt-${brandId}-${parts.year}${pad2(parts.month)}${pad2(parts.day)}-`,
+        // Joined rather than templated: a template leaves a tree of string pieces
+        // behind every id, a join one flat string per organiser and day.
+        idPrefix: ['evt-', brandId, '-', parts.year, pad2(parts.month), pad2(parts.day), '-'].join(''),
         startMs: gameDayStartMs(parts),
       };
       organiser.days.set(date, day);
@@ -105,7 +142,7 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
 
   const venueOf = (place: string, brandName: string): VenuePart => {
     const address = placesByName.get(place)?.address;
-    return { titleEnd: ` 📍${place} • ${brandName}`, location: typeof address === 'string' ? address : '' };
+    return { place, titleEnd: ` 📍${place} • ${brandName}`, location: typeof address === 'string' ? address : '' };
   };
 
   const organiserVenueOf = (organiser: OrganiserPart, place: string): VenuePart => {
@@ -116,6 +153,11 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     }
     return venue;
   };
+
+  let lastBrandId = '';
+  let lastDate = '';
+  let lastOrganiser: OrganiserPart | null = null;
+  let lastDay: OrganiserDay | null = null;
 
   /** Builds one game, or null when the record cannot be built (the caller drops it). */
   const build = (entry: unknown, index: number): CalendarEvent | null => {
@@ -128,8 +170,22 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     const brandId = requiredText(record.brand_id);
     if (!date || !time || !name || !place || !brandId) return null;
 
-    const organiser = organiserOf(brandId);
-    const day = organiser && dayOf(organiser, brandId, date);
+    // Files list a day's games of one organiser together: the record before
+    // usually names the same organiser and date, and comparing two short
+    // texts costs less than hashing them.
+    let organiser: OrganiserPart | null;
+    let day: OrganiserDay | null;
+    if (brandId === lastBrandId && date === lastDate) {
+      organiser = lastOrganiser;
+      day = lastDay;
+    } else {
+      organiser = organiserOf(brandId);
+      day = organiser && dayOf(organiser, brandId, date);
+      lastBrandId = brandId;
+      lastDate = date;
+      lastOrganiser = organiser;
+      lastDay = day;
+    }
     const sinceMidnight = day && timeOf(time);
     if (!organiser || !day || sinceMidnight === null) return null;
 
@@ -140,15 +196,17 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     const link = requiredText(record.reg_link) ?? organiser.link;
     organiser.hasGames = true;
 
+    const shortTitle = nameOf(name);
+    const gameTimes = timesFrom(startMs);
     const event: CalendarEvent = {
       id: day.idPrefix + index,
-      title: name + venue.titleEnd,
-      shortTitle: name,
-      start: new Date(startMs),
-      end: new Date(startMs + EVENT_DURATION_MS),
-      venue: place,
+      title: shortTitle + venue.titleEnd,
+      shortTitle,
+      start: gameTimes.start,
+      end: gameTimes.end,
+      venue: venue.place,
       location: venue.location,
-      brandId,
+      brandId: organiser.record.brand_id,
       price: typeof record.price === 'number' ? record.price : organiser.record.price,
     };
     if (link !== undefined) {

@@ -36,6 +36,28 @@ describe('game start', () => {
     ]);
   });
 
+  it('gives each record its own organiser and day when neighbouring records share or change them', () => {
+    const brands = [makeBrandRecord(), makeBrandRecord({ brand_id: 'beta' })];
+    const records = [
+      makeEventRecord(),
+      makeEventRecord({ brand_id: 'ghost' }),
+      makeEventRecord({ brand_id: 'ghost' }),
+      makeEventRecord({ time: '20:00' }),
+      makeEventRecord({ brand_id: 'beta' }),
+      makeEventRecord({ date: '06.01.2026' }),
+      makeEventRecord({ date: '31.02.2026' }),
+      makeEventRecord({ date: '31.02.2026' }),
+      makeEventRecord(),
+    ];
+    expect(build(records, brands).events.map((e) => [e.id, e.brandId, e.start.toISOString()])).toEqual([
+      ['evt-alpha-20260105-0', 'alpha', '2026-01-05T14:00:00.000Z'],
+      ['evt-alpha-20260105-3', 'alpha', '2026-01-05T15:00:00.000Z'],
+      ['evt-beta-20260105-4', 'beta', '2026-01-05T14:00:00.000Z'],
+      ['evt-alpha-20260106-5', 'alpha', '2026-01-06T14:00:00.000Z'],
+      ['evt-alpha-20260105-8', 'alpha', '2026-01-05T14:00:00.000Z'],
+    ]);
+  });
+
   it.each([
     ['31.02.2026', '19:00'],
     ['29.02.2026', '19:00'],
