@@ -58,6 +58,14 @@ describe('building both datasets', () => {
     expect(brandReads()).toBe(2);
   });
 
+  it('reads the organisers and venues once when both datasets are built at the same time', async () => {
+    const fetchMock = serveDataFiles(dataFiles(brands, [current]));
+    await fetchBothCalendarData();
+    const read = requestedAddresses(fetchMock);
+    expect(read.filter((a) => a.includes('brands.json'))).toHaveLength(1);
+    expect(read.filter((a) => a.includes('places.json'))).toHaveLength(1);
+  });
+
   it('logs "N/A" for a games file without a version', async () => {
     serveDataFiles({ ...dataFiles(), events: { events: [] } });
     await fetchCalendarData();

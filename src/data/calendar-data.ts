@@ -14,26 +14,36 @@ import type { CalendarDataSet, CombinedCalendarData, RawBrandRecord, RawPlaceRec
 
 const log = AppLog.tagged('DataLoader');
 
-let cachedBrands: FileRecords<RawBrandRecord[]> | null = null;
-let cachedPlaces: FileRecords<Map<string, RawPlaceRecord>> | null = null;
+/**
+ * A file read kept in memory from the moment it starts, so two datasets built
+ * at once share one read instead of making two; a read that fails is dropped
+ * and the next call reads again.
+ */
+function keptRead<T>(read: () => Promise<T>) {
+  let kept: Promise<T> | null = null;
+  return {
+    get(): Promise<T> {
+      if (!kept) {
+        const pending = read();
+        kept = pending;
+        pending.catch(() => {
+          if (kept === pending) kept = null;
+        });
+      }
+      return kept;
+    },
+    clear(): void {
+      kept = null;
+    },
+  };
+}
+
+const brandsRead = keptRead(async () => brandRecordsOf(await loadDataFile(DATA_PATHS.brands, 'brands', DATA_KEYS.BRANDS)));
+const placesRead = keptRead(async () => placesByNameOf(await loadDataFile(DATA_PATHS.places, 'places', DATA_KEYS.PLACES)));
 
 export function clearMemoryCache(): void {
-  cachedBrands = null;
-  cachedPlaces = null;
-}
-
-async function loadBrands(): Promise<FileRecords<RawBrandRecord[]>> {
-  if (cachedBrands) return cachedBrands;
-  const brands = brandRecordsOf(await loadDataFile(DATA_PATHS.brands, 'brands', DATA_KEYS.BRANDS));
-  cachedBrands = brands;
-  return brands;
-}
-
-async function loadPlaces(): Promise<FileRecords<Map<string, RawPlaceRecord>>> {
-  if (cachedPlaces) return cachedPlaces;
-  const places = placesByNameOf(await loadDataFile(DATA_PATHS.places, 'places', DATA_KEYS.PLACES));
-  cachedPlaces = places;
-  return places;
+  brandsRead.clear();
+  placesRead.clear();
 }
 
 const gamesLabel = (actualOnly: boolean) => (actualOnly ? 'actual events' : 'all events');
@@ -59,7 +69,7 @@ function warnSkipped(skipped: SkippedCounts): void {
 }
 
 async function buildDataSet(actualOnly: boolean): Promise<{ dataSet: CalendarDataSet; skipped: SkippedCounts }> {
-  const [brands, places, events] = await Promise.all([loadBrands(), loadPlaces(), loadEvents(actualOnly)]);
+  const [brands, places, events] = await Promise.all([brandsRead.get(), placesRead.get(), loadEvents(actualOnly)]);
   const dataSet = buildCalendarDataSet(brands.records, places.records, events.records);
   log.log(`Processed ${dataSet.events.length} events, ${dataSet.brands.length} brands`);
 
