@@ -10,7 +10,7 @@ import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf, type FileR
 import { DATA_PATHS, loadDataFile } from './loader';
 import { preloadLogos } from './logo-cache';
 import { buildCalendarDataSet } from './normalize';
-import type { CalendarDataSet, CombinedCalendarData, RawBrandRecord, RawPlaceRecord } from './records';
+import type { CalendarDataSet, CombinedCalendarData } from './records';
 
 const log = AppLog.tagged('DataLoader');
 
