@@ -1,4 +1,4 @@
-import { GripVertical, Info } from 'lucide-preact';
+import { Info } from 'lucide-preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createBrandDrag, type DragView } from './brand-drag';
 import { isMovingDrop, reorderedList } from './drop-position';
@@ -34,6 +34,28 @@ function DropLine({ edge }: { edge: 'top' | 'bottom' }) {
       data-drop-indicator={edge}
       class={`pointer-events-none absolute inset-x-1 h-0.5 bg-blue-500 ${edge === 'top' ? '-top-px' : '-bottom-px'}`}
     />
+  );
+}
+
+/**
+ * The handle's six dots, as one path: an icon of six circles would put seven
+ * nodes into the page for every organiser row.
+ */
+function GripDots() {
+  return (
+    <svg
+      viewBox="0 0 24 24"
+      width={16}
+      height={16}
+      fill="none"
+      stroke="currentColor"
+      stroke-width={4}
+      stroke-linecap="round"
+      class="drag-handle-icon"
+      aria-hidden="true"
+    >
+      <path d="M9 5h.01M9 12h.01M9 19h.01M15 5h.01M15 12h.01M15 19h.01" />
+    </svg>
   );
 }
 
@@ -172,7 +194,7 @@ export function BrandFilterList({
                 onPointerDown={(event) => drag.start(event, index)}
                 onKeyDown={(event) => moveByKey(event, index)}
               >
-                <GripVertical size={16} class="drag-handle-icon" aria-hidden="true" />
+                <GripDots />
               </button>
             </div>
           );
