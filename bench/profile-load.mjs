@@ -139,7 +139,7 @@ try {
   const chosen = brands
     .slice()
     .sort((a, b) => Number(a.order) - Number(b.order))
-    .map((b) => ({ id: b.id, order: Number(b.order), selected: true }));
+    .map((b) => ({ id: b.brand_id, order: Number(b.order), selected: true }));
   await context.addInitScript((value) => localStorage.setItem('ludora-brands-v3', value), JSON.stringify(chosen));
   await context.addInitScript(() => {
     const marks = (window.__marks = {});

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../host/theme-context';
 import { PREFERENCE_KEYS, PreferenceStore } from '../../lib/preference-store';
 import { makeEvent } from '../../test/calendar-fixtures';
+import { recordStyledLooks } from '../../test/styled-looks';
 import { DatePickerDialog, type DatePickerDialogProps } from './DatePickerDialog';
 
 /** The two number colours of a shaded day, as the page reports them. */
@@ -95,9 +96,20 @@ describe('the date picker', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('is present but transparent and out of reach while closed, and fades in when opened', () => {
+  it('enters the page at its first opening, fading in from its closed look, and stays transparent and out of reach once closed', () => {
     const { rerenderWith } = renderPicker({ isOpen: false });
-    const dialog = screen.getByRole('dialog', { hidden: true });
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+
+    const looks = recordStyledLooks();
+    rerenderWith({ isOpen: true });
+    const dialog = screen.getByRole('dialog');
+    expect(looks.firstOf(dialog.firstElementChild)).toMatch(/scale-95.*opacity-0/);
+    expect(dialog).not.toHaveAttribute('inert');
+    expect(dialog).toHaveClass('bg-black/50');
+    expect(dialog.firstElementChild).toHaveClass('scale-100', 'opacity-100');
+
+    rerenderWith({ isOpen: false });
+    expect(screen.getByRole('dialog', { hidden: true })).toBe(dialog);
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(dialog).toHaveClass('pointer-events-none', 'bg-black/0');
     expect(dialog).toHaveAttribute('inert');
@@ -105,8 +117,6 @@ describe('the date picker', () => {
 
     rerenderWith({ isOpen: true });
     expect(screen.getByRole('dialog')).toBe(dialog);
-    expect(dialog).not.toHaveAttribute('inert');
-    expect(dialog).toHaveClass('bg-black/50');
     expect(dialog.firstElementChild).toHaveClass('scale-100', 'opacity-100');
   });
 
