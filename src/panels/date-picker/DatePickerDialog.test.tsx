@@ -7,9 +7,10 @@ import { makeEvent } from '../../test/calendar-fixtures';
 import { recordStyledLooks } from '../../test/styled-looks';
 import { DatePickerDialog, type DatePickerDialogProps } from './DatePickerDialog';
 
-/** The two number colours of a shaded day, as the page reports them. */
+/** The number colours of a shaded day, as the page reports them. */
 const WHITE_TEXT = 'rgb(255, 255, 255)';
 const DARK_TEXT = 'rgb(16, 24, 40)';
+const BLACK_TEXT = 'rgb(0, 0, 0)';
 
 // Today is Wednesday 12 March 2025.
 const TODAY = new Date(2025, 2, 12, 10, 0);
@@ -165,12 +166,12 @@ describe('day marks of the date picker', () => {
     }
   });
 
-  it('in the dark look writes white on the shades and dark text on the busiest one', () => {
+  it('in the dark look writes white on the shades and black on the busiest one', () => {
     PreferenceStore.set(PREFERENCE_KEYS.theme, 'dark');
     renderPicker({ events: [...gamesOn(3, 1), ...gamesOn(4, 2), ...gamesOn(6, 4)] });
     expect(dayButton('понедельник, 3 марта 2025').style.color).toBe(WHITE_TEXT);
     expect(dayButton('вторник, 4 марта 2025').style.color).toBe(WHITE_TEXT);
-    expect(dayButton('четверг, 6 марта 2025').style.color).toBe(DARK_TEXT);
+    expect(dayButton('четверг, 6 марта 2025').style.color).toBe(BLACK_TEXT);
     // An unshaded day keeps the dialog's own text colour.
     expect(dayButton('пятница, 7 марта 2025').style.color).toBe('');
   });
