@@ -9,33 +9,10 @@
  *   node bench/node-count.mjs [--scale=small] [--viewport=phone|desktop] [--root=dist]
  *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02]
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium.mjs';
 import { cliOptions } from './cli-options.mjs';
-import { startServer } from '../e2e/serve.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { openGeneratedSite } from './generated-site.mjs';
 
 const options = cliOptions();
-const scale = options.scale ?? 'small';
-const viewportName = options.viewport ?? 'phone';
-const today = options.today ?? '2026-03-02';
-const peerBench = path.resolve(ROOT, options['peer-bench'] ?? '../shared/peer-bench');
-const siteRoot = path.resolve(ROOT, options.root ?? 'dist');
-
-const VIEWPORTS = {
-  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
-  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-};
-
-const dataDir = path.join(ROOT, 'bench/.out/data', scale);
-if (!existsSync(path.join(dataDir, 'archive/events.json'))) {
-  execFileSync('node', [path.join(peerBench, 'gen-data.mjs'), scale, dataDir, today], { stdio: 'inherit' });
-}
 
 /** In the page: the census of every node under the document. */
 function census() {
@@ -112,33 +89,9 @@ function census() {
   };
 }
 
-const server = await startServer({ root: siteRoot, dataDir });
-const browser = await chromium.launch({
-  executablePath: findChromium().path ?? undefined,
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
-});
+const site = await openGeneratedSite(options);
+const { scale, viewportName, context } = site;
 try {
-  const context = await browser.newContext({ ...VIEWPORTS[viewportName], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
-  // Only the wall clock moves to noon of `today`, as in the side-by-side runner; timers are untouched.
-  await context.addInitScript((fakeNow) => {
-    const RealDate = Date;
-    const shift = fakeNow - RealDate.now();
-    globalThis.Date = class extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + shift;
-      }
-    };
-  }, Date.parse(`${today}T12:00:00+05:00`));
-  const brands = (await (await fetch(`${server.url}/data/actual/brands.json`)).json()).brands;
-  const chosen = brands
-    .slice()
-    .sort((a, b) => Number(a.order) - Number(b.order))
-    .map((b) => ({ id: b.brand_id, order: Number(b.order), selected: true }));
-  await context.addInitScript((value) => localStorage.setItem('ludora-brands-v3', value), JSON.stringify(chosen));
   await context.addInitScript(() => {
     window.__lastChange = 0;
     new MutationObserver(() => (window.__lastChange = performance.now())).observe(document, { childList: true, subtree: true, attributes: true });
@@ -146,7 +99,7 @@ try {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
-  await page.goto(server.url, { waitUntil: 'load' });
+  await page.goto(site.url, { waitUntil: 'load' });
   await page.waitForSelector('[data-date]', { timeout: 60000 });
   await page.waitForFunction(() => performance.now() - window.__lastChange > 800, null, { polling: 100, timeout: 60000 });
   await cdp.send('HeapProfiler.collectGarbage');
@@ -165,6 +118,5 @@ try {
   console.log('subtrees of 25 nodes or more (day sections apart):');
   for (const line of result.big) console.log(line);
 } finally {
-  await browser.close();
-  await server.close();
+  await site.close();
 }

@@ -74,8 +74,8 @@ export function MainScreen() {
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
   const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
-  useCloseOnWideScreen(filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const isDesktop = useDesktopWidth();
+  useCloseOnWideScreen(isDesktop, filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
   const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
