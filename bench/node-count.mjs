@@ -2,12 +2,14 @@
 /**
  * Where the page's DOM nodes are after the start has settled, at one data
  * scale of the side-by-side generator: the node total as Chromium counts it
- * (elements, text and comments), then per part of the page (the closest
+ * (elements, text and comments) and the JS heap after a collection, then per part of the page (the closest
  * landmark or named block), the icons' SVG nodes, the schedule's day sections
  * with and without cards, and the subtrees with the most nodes.
  *
  *   node bench/node-count.mjs [--scale=small] [--viewport=phone|desktop] [--root=dist]
- *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02]
+ *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--wait=MS]
+ *
+ * The count is taken once the page has not changed for 0.8 s, or MS later.
  */
 import { cliOptions } from './cli-options.mjs';
 import { openGeneratedSite } from './generated-site.mjs';
@@ -102,10 +104,14 @@ try {
   await page.goto(site.url, { waitUntil: 'load' });
   await page.waitForSelector('[data-date]', { timeout: 60000 });
   await page.waitForFunction(() => performance.now() - window.__lastChange > 800, null, { polling: 100, timeout: 60000 });
+  if (options.wait) await page.waitForTimeout(Number(options.wait));
   await cdp.send('HeapProfiler.collectGarbage');
   const metrics = Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
   const result = await page.evaluate(census);
-  console.log(`scale ${scale}, ${viewportName}: Chromium's node count ${metrics.Nodes}; in the document ${result.total}`);
+  console.log(
+    `scale ${scale}, ${viewportName}: Chromium's node count ${metrics.Nodes}; in the document ${result.total}; ` +
+      `JS heap after GC ${(metrics.JSHeapUsedSize / 2 ** 20).toFixed(1)} MB`,
+  );
   console.log('kinds:', result.kinds, `(whitespace-only text ${result.emptyText})`);
   console.log(`icons: ${result.svgIcons} svg, ${result.svgNodes} svg elements`);
   console.log(
