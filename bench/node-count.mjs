@@ -2,9 +2,10 @@
 /**
  * Where the page's DOM nodes are after the start has settled, at one data
  * scale of the side-by-side generator: the node total as Chromium counts it
- * (elements, text and comments) and the JS heap after a collection, then per part of the page (the closest
- * landmark or named block), the icons' SVG nodes, the schedule's day sections
- * with and without cards, and the subtrees with the most nodes.
+ * (elements, text and comments) and the JS heap after a collection, then per
+ * part of the page (the closest landmark or named block), the icons' SVG
+ * nodes, the schedule's day sections with and without cards, and the subtrees
+ * with the most nodes.
  *
  *   node bench/node-count.mjs [--scale=small] [--viewport=phone|desktop] [--root=dist]
  *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--wait=MS]
