@@ -15,35 +15,12 @@
  * side-by-side runner serves); the browser is the Chromium of the browser tests.
  * Writes OUT.cpuprofile and OUT.trace.json (both open in Chromium's DevTools).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium.mjs';
 import { cliOptions } from './cli-options.mjs';
-import { startServer } from '../e2e/serve.mjs';
-
-const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { openGeneratedSite, ROOT } from './generated-site.mjs';
 
 const options = cliOptions();
-const scale = options.scale ?? 'huge';
-const viewportName = options.viewport ?? 'phone';
-const today = options.today ?? '2026-03-02';
-const peerBench = path.resolve(ROOT, options['peer-bench'] ?? '../shared/peer-bench');
-const siteRoot = path.resolve(ROOT, options.root ?? 'dist');
-const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}`);
-
-const VIEWPORTS = {
-  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
-  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-};
-
-const dataDir = path.join(ROOT, 'bench/.out/data', scale);
-if (!existsSync(path.join(dataDir, 'archive/events.json'))) {
-  execFileSync('node', [path.join(peerBench, 'gen-data.mjs'), scale, dataDir, today], { stdio: 'inherit' });
-}
-mkdirSync(path.dirname(out), { recursive: true });
 
 /** Main-thread trace events grouped into the kinds a reader cares about. */
 const KINDS = [
@@ -114,33 +91,11 @@ function summariseProfile(profile) {
     .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
-const server = await startServer({ root: siteRoot, dataDir });
-const browser = await chromium.launch({
-  executablePath: findChromium().path ?? undefined,
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
-});
+const site = await openGeneratedSite(options, { scale: 'huge' });
+const { scale, viewportName, siteRoot, context } = site;
+const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}`);
+mkdirSync(path.dirname(out), { recursive: true });
 try {
-  const context = await browser.newContext({ ...VIEWPORTS[viewportName], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
-  // Only the wall clock moves to noon of `today`, as in the side-by-side runner; timers are untouched.
-  await context.addInitScript((fakeNow) => {
-    const RealDate = Date;
-    const shift = fakeNow - RealDate.now();
-    globalThis.Date = class extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + shift;
-      }
-    };
-  }, Date.parse(`${today}T12:00:00+05:00`));
-  const brands = (await (await fetch(`${server.url}/data/actual/brands.json`)).json()).brands;
-  const chosen = brands
-    .slice()
-    .sort((a, b) => Number(a.order) - Number(b.order))
-    .map((b) => ({ id: b.id, order: Number(b.order), selected: true }));
-  await context.addInitScript((value) => localStorage.setItem('ludora-brands-v3', value), JSON.stringify(chosen));
   await context.addInitScript(() => {
     const marks = (window.__marks = {});
     new MutationObserver(() => {
@@ -168,7 +123,7 @@ try {
     categories: 'devtools.timeline,v8,v8.execute,blink,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
-  await page.goto(server.url, { waitUntil: 'commit' });
+  await page.goto(site.url, { waitUntil: 'commit' });
   await page.waitForSelector('[data-date]', { timeout: 60000 });
   // Settled: no DOM change for half a second.
   await page.waitForFunction(() => performance.now() - window.__marks.lastChange > 500, null, { polling: 100, timeout: 60000 });
@@ -195,6 +150,5 @@ try {
   for (const line of summariseProfile(profile)) console.log(line);
   console.log(`wrote ${path.relative(ROOT, out)}.cpuprofile and .trace.json`);
 } finally {
-  await browser.close();
-  await server.close();
+  await site.close();
 }

@@ -75,7 +75,8 @@ function headStep(element: Element): number {
   const rel = element.getAttribute('rel') ?? '';
   const name = element.getAttribute('name') ?? '';
   const text = element.textContent ?? '';
-  if (tag === 'link' && rel === 'stylesheet') return 1;
+  // The application's stylesheet, with the preload that starts its script's download at once.
+  if (tag === 'link' && (rel === 'stylesheet' || rel === 'modulepreload')) return 1;
   if (tag === 'title' || element.hasAttribute('charset')) return 2;
   if (element.hasAttribute('http-equiv')) return 3;
   if (tag === 'link' && rel === 'canonical') return 4;

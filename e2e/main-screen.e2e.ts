@@ -58,6 +58,16 @@ test.describe('on a phone', () => {
     await openCalendar(page, serveSite);
     expect(await seriousViolations(page)).toEqual([]);
   });
+
+  test('the sidebar is in the page only while the window is desktop-wide', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    await expect(page.getByTestId('sidebar')).toHaveCount(0);
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await expect(page.getByTestId('sidebar')).toBeVisible();
+    await expect(page.getByTestId('sidebar').getByRole('checkbox', { checked: true })).toHaveCount(3);
+    await page.setViewportSize({ width: 1023, height: 768 });
+    await expect(page.getByTestId('sidebar')).toHaveCount(0);
+  });
 });
 
 test.describe('on a wide screen', () => {

@@ -23,6 +23,11 @@ async function openPage(page: Page, setup: Partial<MobileMenuSetup> = {}, size =
 const calls = (page: Page) => page.evaluate(() => window.harnessCalls.map((c) => c.name));
 const filterDialog = (page: Page) => page.getByRole('dialog', { name: 'Бренды' });
 const viewDialog = (page: Page) => page.getByRole('dialog', { name: 'Вид календаря' });
+/** The button that opens each dialog, and the dialog's heading. */
+const OPENERS = [
+  ['Открыть фильтр', 'Бренды'],
+  ['Открыть вид', 'Вид календаря'],
+] as const;
 
 /** Computed style values of the dialog named `name` and of its panel. */
 function dialogBox(page: Page, name: string) {
@@ -49,12 +54,34 @@ function dialogBox(page: Page, name: string) {
   }, name);
 }
 
+/** Presses `opener` and reads the panel's opacity a frame later, while it should still be fading in. */
+function panelOpacityAfterOpening(page: Page, opener: string, heading: string) {
+  return page.evaluate(
+    ([label, name]) =>
+      new Promise<number>((done) => {
+        [...document.querySelectorAll('button')].find((b) => b.textContent === label)!.click();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const backdrop = [...document.querySelectorAll('[role="dialog"]')].find((d) => d.querySelector('h2')?.textContent === name)!;
+            done(Number(getComputedStyle(backdrop.firstElementChild!).opacity));
+          }),
+        );
+      }),
+    [opener, heading] as const,
+  );
+}
+
 test.describe('closed and open', () => {
   test.beforeEach(async ({ page }) => openPage(page));
 
-  test('closed dialogs are clear, let presses through and are out of the Tab order', async ({ page }) => {
-    for (const name of ['Бренды', 'Вид календаря']) {
-      expect(await dialogBox(page, name)).toMatchObject({
+  test('a dialog is in the page only from its first opening; closed again, it is clear, lets presses through and is out of the Tab order', async ({ page }) => {
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(0);
+    for (const [opener, name] of OPENERS) {
+      await page.getByRole('button', { name: opener }).click();
+      await expect(page.getByRole('dialog', { name })).toBeVisible();
+      await page.mouse.click(8, 350); // in the backdrop's side inset
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect.poll(() => dialogBox(page, name)).toMatchObject({
         backdropAlpha: 0,
         pointerEvents: 'none',
         panelOpacity: '0',
@@ -62,7 +89,7 @@ test.describe('closed and open', () => {
       });
     }
     await page.getByRole('button', { name: 'За панелью' }).click();
-    expect(await calls(page)).toEqual(['behind']);
+    expect(await calls(page)).toEqual(['filter.onClose', 'view.onClose', 'behind']);
 
     await page.getByRole('button', { name: 'Открыть фильтр' }).focus();
     const focusedInDialogs: boolean[] = [];
@@ -71,6 +98,17 @@ test.describe('closed and open', () => {
       focusedInDialogs.push(await page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))));
     }
     expect(focusedInDialogs).not.toContain(true);
+  });
+
+  test('the first opening fades in like every later one', async ({ page }) => {
+    for (const [opener, name] of OPENERS) {
+      for (const opening of ['first', 'second']) {
+        expect(await panelOpacityAfterOpening(page, opener, name), `${name}, ${opening} opening`).toBeLessThan(1);
+        await expect.poll(async () => (await dialogBox(page, name)).panelOpacity).toBe('1');
+        await page.mouse.click(8, 350);
+        await expect.poll(async () => (await dialogBox(page, name)).panelOpacity).toBe('0');
+      }
+    }
   });
 
   test('the filter panel fades in over 300 ms to a 50 % backdrop and a 280 px panel', async ({ page }) => {
@@ -112,12 +150,21 @@ test.describe('closed and open', () => {
   });
 });
 
+/** Opens a dialog and closes it again by its backdrop: from then on it is in the page. */
+async function openAndClose(page: Page, opener: string) {
+  await page.getByRole('button', { name: opener }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await page.mouse.click(8, 350);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+}
+
 // These read the page's own stylesheet: its starting bar height must be a length ("0px"),
 // since a unitless 0 voids every calc() that adds it and the insets and the cap fall away.
 test.describe('insets and height cap', () => {
   test('without page variables the backdrops keep 1rem on each side', async ({ page }) => {
     await openPage(page);
-    for (const name of ['Бренды', 'Вид календаря']) {
+    for (const [opener, name] of OPENERS) {
+      await openAndClose(page, opener);
       expect(await dialogBox(page, name)).toMatchObject({ paddingTop: '16px', paddingBottom: '16px', paddingLeft: '16px' });
     }
     expect((await dialogBox(page, 'Бренды')).panelMaxHeight).toBe(`${PHONE_SIZE.height - 32}px`);
@@ -131,7 +178,8 @@ test.describe('insets and height cap', () => {
         '--bottom-nav-content-height': '64px',
       },
     });
-    for (const name of ['Бренды', 'Вид календаря']) {
+    for (const [opener, name] of OPENERS) {
+      await openAndClose(page, opener);
       expect(await dialogBox(page, name)).toMatchObject({ paddingTop: '46px', paddingBottom: '100px', paddingLeft: '16px' });
     }
     expect((await dialogBox(page, 'Бренды')).panelMaxHeight).toBe(`${PHONE_SIZE.height - 32 - 30 - 64 - 20}px`);
@@ -147,7 +195,7 @@ test.describe('insets and height cap', () => {
   test('from 1024 px wide the filter panel is not drawn at all', async ({ page }) => {
     await openPage(page, {}, { width: 1024, height: 768 });
     await page.getByRole('button', { name: 'Открыть фильтр' }).click();
-    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(1); // the view picker only
+    await expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(0);
     await expect(page.locator('#modal-brand-a')).toHaveCount(0);
   });
 });

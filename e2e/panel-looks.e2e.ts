@@ -37,10 +37,10 @@ test.describe('on a wide screen', () => {
 
   /**
    * For each shaded day of the open date picker: the contrast of its number with its shade as drawn
-   * over the dialog, and what white and the dark text colour would reach there instead.
+   * over the dialog, and what white and the look's dark number colour would reach there instead.
    */
-  function shadedDayContrasts(page: Page) {
-    return page.evaluate(() => {
+  function shadedDayContrasts(page: Page, darkText: string) {
+    return page.evaluate((darkColour) => {
       const canvas = document.createElement('canvas');
       canvas.width = canvas.height = 1;
       const context = canvas.getContext('2d', { willReadFrequently: true })!;
@@ -72,10 +72,10 @@ test.describe('on a wide screen', () => {
             day: day.textContent,
             text: ratio(drawn(style.color), shade),
             white: ratio([255, 255, 255], shade),
-            dark: ratio(drawn('#101828'), shade),
+            dark: ratio(drawn(darkColour), shade),
           };
         });
-    });
+    }, darkText);
   }
 
   for (const theme of ['light', 'dark'] as const) {
@@ -86,11 +86,12 @@ test.describe('on a wide screen', () => {
       // Past the 300 ms fade, so the colours are the final ones.
       await expect.poll(() => page.getByRole('dialog', { name: 'март 2026' }).locator('> div').evaluate((b) => getComputedStyle(b).opacity)).toBe('1');
 
-      const days = await shadedDayContrasts(page);
+      // The look's dark number colour: the dark text colour, black in the dark look.
+      const days = await shadedDayContrasts(page, theme === 'dark' ? '#000000' : '#101828');
       expect(days.map((d) => d.day)).toEqual(['16', '17', '18', '19']);
       for (const day of days) {
         expect(day.text, `day ${day.day}`).toBeCloseTo(Math.max(day.white, day.dark), 1);
-        expect(day.text, `day ${day.day}`).toBeGreaterThan(4.1);
+        expect(day.text, `day ${day.day}`).toBeGreaterThanOrEqual(4.5);
       }
     });
   }

@@ -118,3 +118,20 @@ test('a request for a far day brings it to the top with its cards', async ({ pag
   expect((await cardsByDay(page))['2026-04-20']).toBe(12);
   expect((await cardsByDay(page))['2026-02-05']).toBe(0);
 });
+
+test('a far day is only its section and its label, out of sight and without text', async ({ page }) => {
+  await openSchedule(page, '2026-03-10T12:00:00+05:00');
+  await expect.poll(() => topDay(page)).toBe('2026-03-10');
+  await settle(page);
+  const far = await page.evaluate(() => {
+    const section = document.querySelector('[data-date="2026-04-30"]')!;
+    const label = section.firstElementChild as HTMLElement;
+    return {
+      nodes: section.querySelectorAll('*').length + [...section.childNodes].filter((n) => n.nodeType !== 1).length,
+      label: label.getAttribute('aria-label'),
+      text: label.textContent,
+      width: label.getBoundingClientRect().width,
+    };
+  });
+  expect(far).toEqual({ nodes: 1, label: 'Открыть календарь на четверг, 30 апреля 2026', text: '', width: 1 });
+});

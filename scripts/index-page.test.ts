@@ -42,7 +42,7 @@ describe('the page settings', () => {
 });
 
 describe('the built head', () => {
-  it('starts with the stylesheet and ends with the application', () => {
+  it('starts with the stylesheet and the preloads of the application, and ends with the application', () => {
     const built = [
       '<html>',
       '  <head>',
@@ -59,11 +59,12 @@ describe('the built head', () => {
       '<html>',
       '  <head>',
       '    <link rel="stylesheet" crossorigin href="/assets/index-3.css">',
+      '    <link rel="modulepreload" crossorigin href="/assets/index-1.js">',
+      '    <link rel="modulepreload" crossorigin href="/assets/shared-2.js">',
       '    <meta charset="UTF-8" />',
       '    <script>early()</script>',
       '    <script>mirror()</script>',
       '    <script type="module" crossorigin src="/assets/index-1.js"></script>',
-      '    <link rel="modulepreload" crossorigin href="/assets/shared-2.js">',
       '  </head>',
       '</html>',
     ]);

@@ -3,8 +3,9 @@
  * - fills the page's settings (site address and domain, mirror host, counter
  *   number, messenger script, channel, geo entries) from VITE_* variables or
  *   the shared defaults;
- * - puts the built stylesheet first in the head and the application last,
- *   the order the early scripts rely on;
+ * - puts the built stylesheet first in the head, then the preloads of the
+ *   application's modules, and the application's script last, the order the
+ *   early scripts rely on;
  * - writes the page's Content-Security-Policy (scripts/content-security.ts);
  * - writes robots.txt and sitemap.xml for the site address.
  * Every setting is checked to be a plain address, host name or number, so
@@ -116,17 +117,27 @@ export function fillPageSettings(html: string, settings: PageSettings): string {
 }
 
 const BUILT_STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+"[^>]*>\n?/g;
-const BUILT_SCRIPTS = /[ \t]*<(script type="module"[^>]*src="\/assets\/[^"]+"[^>]*><\/script|link rel="modulepreload"[^>]*)>\n?/g;
+const BUILT_SCRIPT = /[ \t]*<script type="module"[^>]*src="(\/assets\/[^"]+)"[^>]*><\/script>\n?/g;
+const BUILT_PRELOAD = /[ \t]*<link rel="modulepreload"[^>]*>\n?/g;
 
-/** The built stylesheet moved to the very start of the head, the application's script tags to its end. */
+/**
+ * The built stylesheet moved to the very start of the head, the application's
+ * script tags to its end. The application's modules are preloaded right after
+ * the stylesheet: left to the end of the head, behind the messenger's script,
+ * their download started only once the parser had got there.
+ */
 export function orderHead(html: string): string {
   const stylesheets = html.match(BUILT_STYLESHEET) ?? [];
-  const scripts = html.match(BUILT_SCRIPTS) ?? [];
-  const rest = html.replace(BUILT_STYLESHEET, '').replace(BUILT_SCRIPTS, '');
+  const scripts = [...html.matchAll(BUILT_SCRIPT)];
+  const preloads = [
+    ...scripts.map(([, src]) => `<link rel="modulepreload" crossorigin href="${src}">`),
+    ...(html.match(BUILT_PRELOAD) ?? []),
+  ];
+  const rest = html.replace(BUILT_STYLESHEET, '').replace(BUILT_SCRIPT, '').replace(BUILT_PRELOAD, '');
   const indent = (tag: string) => `    ${tag.trim()}\n`;
   return rest
-    .replace(/<head>\n?/, (head) => `${head.trimEnd()}\n${stylesheets.map(indent).join('')}`)
-    .replace(/[ \t]*<\/head>/, `${scripts.map(indent).join('')}  </head>`);
+    .replace(/<head>\n?/, (head) => `${head.trimEnd()}\n${[...stylesheets, ...preloads].map(indent).join('')}`)
+    .replace(/[ \t]*<\/head>/, `${scripts.map(([tag]) => indent(tag)).join('')}  </head>`);
 }
 
 export function robotsText(siteBaseUrl: string): string {

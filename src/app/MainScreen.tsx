@@ -28,6 +28,7 @@ import { useCalendarData } from './use-calendar-data';
 import { useCloseOnWideScreen } from './use-close-on-wide-screen';
 import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
+import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
 import { useManualRefresh } from './use-manual-refresh';
 import { AboutScreen, PrivacyScreen } from './on-demand-screens';
@@ -73,7 +74,8 @@ export function MainScreen() {
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
   const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
-  useCloseOnWideScreen(filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
+  const isDesktop = useDesktopWidth();
+  useCloseOnWideScreen(isDesktop, filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
   const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
@@ -154,13 +156,15 @@ export function MainScreen() {
   return (
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
       {refresh.isRefreshing && <RefreshOverlay />}
-      <div class="relative hidden shrink-0 lg:block">
-        <Sidebar {...organiserPanel} isCollapsed={isSidebarCollapsed} />
-        <SidebarCollapseButton
-          isCollapsed={isSidebarCollapsed}
-          onToggle={() => setIsSidebarCollapsed((collapsed) => !collapsed)}
-        />
-      </div>
+      {isDesktop && (
+        <div class="relative hidden shrink-0 lg:block">
+          <Sidebar {...organiserPanel} isCollapsed={isSidebarCollapsed} />
+          <SidebarCollapseButton
+            isCollapsed={isSidebarCollapsed}
+            onToggle={() => setIsSidebarCollapsed((collapsed) => !collapsed)}
+          />
+        </div>
+      )}
       <div class="flex min-w-0 flex-1 flex-col">
         <DesktopHeader
           currentDate={focus.navigationDate}

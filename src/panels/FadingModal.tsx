@@ -3,6 +3,7 @@ import { Backdrop } from './Backdrop';
 import type { ModalLayerOptions } from './modal-layers';
 import type { ModalInsets } from './modal-insets';
 import { useDialogHistory } from './use-dialog-history';
+import { useFirstOpening } from './use-first-opening';
 import { useModalFocus } from './use-modal-focus';
 
 export interface FadingModalProps {
@@ -23,7 +24,8 @@ export interface FadingModalProps {
 }
 
 /**
- * A dialog that stays in the page so that it can fade: closed, the backdrop is
+ * A dialog that stays in the page from its first opening on, so that it can
+ * fade (`useFirstOpening`): closed, the backdrop is
  * clear, the panel shrunk and transparent, and neither takes pointer input nor
  * keyboard focus; open, the backdrop dims the screen and the panel is full size.
  * While open it keeps keyboard focus inside and the page behind inert
@@ -43,6 +45,8 @@ export function FadingModal({
 }: FadingModalProps) {
   const panelRef = useModalFocus<HTMLDivElement>(isOpen, { alsoLive });
   useDialogHistory(isOpen, onClose);
+  const { present, looksOpen } = useFirstOpening(isOpen, panelRef);
+  if (!present) return null;
 
   return (
     <Backdrop
@@ -53,7 +57,7 @@ export function FadingModal({
       aria-hidden={isOpen ? undefined : 'true'}
       inert={!isOpen}
       class={`fixed inset-0 z-50 flex items-center justify-center transition-colors duration-300 ease-in-out ${
-        isOpen ? 'pointer-events-auto bg-black/50' : 'pointer-events-none bg-black/0'
+        looksOpen ? 'pointer-events-auto bg-black/50' : 'pointer-events-none bg-black/0'
       }`}
       style={insets}
     >
@@ -62,7 +66,7 @@ export function FadingModal({
         tabIndex={-1}
         onClick={onPanelClick}
         class={`w-full max-w-[280px] transition-all duration-300 ease-in-out focus:outline-none ${
-          isOpen ? 'scale-100 opacity-100' : 'scale-95 opacity-0'
+          looksOpen ? 'scale-100 opacity-100' : 'scale-95 opacity-0'
         } ${panelClass}`}
         style={panelStyle}
       >

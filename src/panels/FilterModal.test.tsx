@@ -92,15 +92,18 @@ afterEach(() => {
 describe('the filter panel frame', () => {
   it('is a named modal dialog that takes input only while open', () => {
     const { setOpen } = renderPanel(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(dialog()).toHaveAttribute('aria-hidden', 'true');
-    expect(dialog()).toHaveClass('pointer-events-none');
-    expect(panel()).toHaveClass('opacity-0', 'scale-95');
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
 
     setOpen(true);
     expect(screen.getByRole('dialog', { name: 'Бренды' })).toHaveAttribute('aria-modal', 'true');
     expect(dialog()).not.toHaveClass('pointer-events-none');
     expect(panel()).toHaveClass('opacity-100', 'scale-100');
+
+    setOpen(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toHaveAttribute('aria-hidden', 'true');
+    expect(dialog()).toHaveClass('pointer-events-none');
+    expect(panel()).toHaveClass('opacity-0', 'scale-95');
   });
 
   it('draws nothing from 1024 px on, even while open, and leaves the page unlocked', () => {
@@ -120,7 +123,8 @@ describe('the filter panel frame', () => {
   });
 
   it('caps the panel at the window height, measured again on resize, turning and opening', () => {
-    const { setOpen } = renderPanel(false);
+    const { setOpen } = renderPanel(true);
+    setOpen(false);
     expect(panel().style.maxHeight).toMatch(/^calc\(700px - 2rem/);
     setWindow(390, 500);
     fireEvent(window, new Event('resize'));

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewMode } from '../views/view-mode';
 import { ViewPickerModal } from './ViewPickerModal';
+import { recordStyledLooks } from '../test/styled-looks';
 
 function renderPicker(isOpen: boolean, currentView = ViewMode.Week) {
   const onClose = vi.fn();
@@ -22,15 +23,28 @@ afterEach(() => {
 describe('the view picker', () => {
   it('is a named modal dialog that takes input only while open', () => {
     const { setOpen } = renderPicker(false);
-    expect(screen.queryByRole('dialog')).toBeNull();
-    expect(dialog()).toHaveAttribute('aria-hidden', 'true');
-    expect(dialog()).toHaveClass('pointer-events-none');
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
 
     setOpen(true);
     const open = screen.getByRole('dialog', { name: 'Вид календаря' });
     expect(open).toHaveAttribute('aria-modal', 'true');
     expect(open).not.toHaveClass('pointer-events-none');
     expect(open).not.toHaveAttribute('inert');
+
+    setOpen(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(dialog()).toBe(open);
+    expect(dialog()).toHaveAttribute('aria-hidden', 'true');
+    expect(dialog()).toHaveClass('pointer-events-none');
+  });
+
+  it('enters the page at its first opening in its closed look, so that it fades in', () => {
+    const { setOpen } = renderPicker(false);
+    const looks = recordStyledLooks();
+    setOpen(true);
+    const panel = screen.getByRole('heading', { name: 'Вид календаря' }).parentElement!;
+    expect(looks.firstOf(panel)).toMatch(/scale-95.*opacity-0/);
+    expect(panel).toHaveClass('scale-100', 'opacity-100');
   });
 
   it('lists every view in declared order and marks only the current one', () => {

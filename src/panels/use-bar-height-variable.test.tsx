@@ -19,4 +19,30 @@ describe("the bottom bar's height on the page", () => {
     act(() => unmount());
     expect(variable()).toBe('');
   });
+
+  it('is written again only when the bar changes height, as setting it restyles the whole page', () => {
+    let height = 51.6;
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ height }) as DOMRect);
+    let notify = () => undefined as void;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          notify = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const writes = vi.spyOn(document.documentElement.style, 'setProperty');
+    const { unmount } = render(<Bar />);
+    notify();
+    expect(writes).toHaveBeenCalledTimes(1);
+    height = 64;
+    notify();
+    expect(writes).toHaveBeenCalledTimes(2);
+    expect(variable()).toBe('64px');
+    act(() => unmount());
+    vi.unstubAllGlobals();
+  });
 });

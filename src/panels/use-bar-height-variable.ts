@@ -13,7 +13,11 @@ export function useBarHeightVariable(barRef: RefObject<HTMLElement | null>): voi
     const bar = barRef.current;
     if (!bar) return;
     const root = document.documentElement;
-    const publish = () => root.style.setProperty(VARIABLE, `${Math.round(bar.getBoundingClientRect().height)}px`);
+    // Setting the page variable restyles the whole page, so only a new height is set.
+    const publish = () => {
+      const height = `${Math.round(bar.getBoundingClientRect().height)}px`;
+      if (root.style.getPropertyValue(VARIABLE) !== height) root.style.setProperty(VARIABLE, height);
+    };
     publish();
     if (typeof ResizeObserver === 'undefined') return () => root.style.removeProperty(VARIABLE);
     const observer = new ResizeObserver(publish);

@@ -4,11 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeProvider } from '../../host/theme-context';
 import { PREFERENCE_KEYS, PreferenceStore } from '../../lib/preference-store';
 import { makeEvent } from '../../test/calendar-fixtures';
+import { recordStyledLooks } from '../../test/styled-looks';
 import { DatePickerDialog, type DatePickerDialogProps } from './DatePickerDialog';
 
-/** The two number colours of a shaded day, as the page reports them. */
+/** The number colours of a shaded day, as the page reports them. */
 const WHITE_TEXT = 'rgb(255, 255, 255)';
 const DARK_TEXT = 'rgb(16, 24, 40)';
+const BLACK_TEXT = 'rgb(0, 0, 0)';
 
 // Today is Wednesday 12 March 2025.
 const TODAY = new Date(2025, 2, 12, 10, 0);
@@ -95,9 +97,20 @@ describe('the date picker', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('is present but transparent and out of reach while closed, and fades in when opened', () => {
+  it('enters the page at its first opening, fading in from its closed look, and stays transparent and out of reach once closed', () => {
     const { rerenderWith } = renderPicker({ isOpen: false });
-    const dialog = screen.getByRole('dialog', { hidden: true });
+    expect(screen.queryByRole('dialog', { hidden: true })).toBeNull();
+
+    const looks = recordStyledLooks();
+    rerenderWith({ isOpen: true });
+    const dialog = screen.getByRole('dialog');
+    expect(looks.firstOf(dialog.firstElementChild)).toMatch(/scale-95.*opacity-0/);
+    expect(dialog).not.toHaveAttribute('inert');
+    expect(dialog).toHaveClass('bg-black/50');
+    expect(dialog.firstElementChild).toHaveClass('scale-100', 'opacity-100');
+
+    rerenderWith({ isOpen: false });
+    expect(screen.getByRole('dialog', { hidden: true })).toBe(dialog);
     expect(dialog).toHaveAttribute('aria-modal', 'true');
     expect(dialog).toHaveClass('pointer-events-none', 'bg-black/0');
     expect(dialog).toHaveAttribute('inert');
@@ -105,8 +118,6 @@ describe('the date picker', () => {
 
     rerenderWith({ isOpen: true });
     expect(screen.getByRole('dialog')).toBe(dialog);
-    expect(dialog).not.toHaveAttribute('inert');
-    expect(dialog).toHaveClass('bg-black/50');
     expect(dialog.firstElementChild).toHaveClass('scale-100', 'opacity-100');
   });
 
@@ -155,12 +166,12 @@ describe('day marks of the date picker', () => {
     }
   });
 
-  it('in the dark look writes white on the shades and dark text on the busiest one', () => {
+  it('in the dark look writes white on the shades and black on the busiest one', () => {
     PreferenceStore.set(PREFERENCE_KEYS.theme, 'dark');
     renderPicker({ events: [...gamesOn(3, 1), ...gamesOn(4, 2), ...gamesOn(6, 4)] });
     expect(dayButton('понедельник, 3 марта 2025').style.color).toBe(WHITE_TEXT);
     expect(dayButton('вторник, 4 марта 2025').style.color).toBe(WHITE_TEXT);
-    expect(dayButton('четверг, 6 марта 2025').style.color).toBe(DARK_TEXT);
+    expect(dayButton('четверг, 6 марта 2025').style.color).toBe(BLACK_TEXT);
     // An unshaded day keeps the dialog's own text colour.
     expect(dayButton('пятница, 7 марта 2025').style.color).toBe('');
   });

@@ -6,6 +6,7 @@ import { formatDayLabel, formatMonthYear } from '../../views/russian-dates';
 import { Backdrop } from '../Backdrop';
 import { useDialogHistory } from '../use-dialog-history';
 import { useModalFocus } from '../use-modal-focus';
+import { useFirstOpening } from '../use-first-opening';
 import { useTheme } from '../../host/theme-context';
 import { buildPickerDays, countGamesByDay, shadeColor, shadedTextColor, stepMonth, type PickerDay } from './month-days';
 
@@ -38,11 +39,14 @@ function useShownMonth(isOpen: boolean, currentDate: Date) {
 
 export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateSelect }: DatePickerDialogProps) {
   const [shownMonth, setShownMonth] = useShownMonth(isOpen, currentDate);
-  const counts = useMemo(() => countGamesByDay(events), [events]);
-  const days = buildPickerDays(shownMonth, counts, currentDate, new Date());
   const { isDark } = useTheme();
   const boxRef = useModalFocus<HTMLDivElement>(isOpen);
   useDialogHistory(isOpen, onClose);
+  const { present, looksOpen } = useFirstOpening(isOpen, boxRef);
+  // The games are counted once the picker is in the page, not at every new game list before.
+  const counts = useMemo(() => (present ? countGamesByDay(events) : null), [events, present]);
+  if (!present || !counts) return null;
+  const days = buildPickerDays(shownMonth, counts, currentDate, new Date());
 
   return (
     <Backdrop
@@ -53,14 +57,14 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
       aria-hidden={isOpen ? undefined : true}
       inert={!isOpen}
       class={`fixed inset-0 z-50 flex items-center justify-center p-4 transition-all duration-300 ease-in-out ${
-        isOpen ? 'bg-black/50' : 'pointer-events-none bg-black/0'
+        looksOpen ? 'bg-black/50' : 'pointer-events-none bg-black/0'
       }`}
     >
       <div
         ref={boxRef}
         tabIndex={-1}
         class={`w-full max-w-xs rounded-2xl bg-white p-4 outline-none text-gray-900 shadow-xl transition-all duration-300 ease-in-out dark:bg-slate-800 dark:text-gray-100 ${
-          isOpen ? 'scale-100 opacity-100' : 'pointer-events-none scale-95 opacity-0'
+          looksOpen ? 'scale-100 opacity-100' : 'pointer-events-none scale-95 opacity-0'
         }`}
       >
         <div class="mb-3 flex items-center justify-between border-b border-gray-200 pb-3 dark:border-slate-700">

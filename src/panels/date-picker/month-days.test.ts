@@ -40,10 +40,11 @@ describe('the shade of a day', () => {
 });
 
 describe('the number colour of a shaded day', () => {
-  const WHITE = SHADED_TEXT_COLORS[0];
-  const DARK = SHADED_TEXT_COLORS[1];
+  const WHITE = '#ffffff';
+  const [, DARK] = SHADED_TEXT_COLORS.light;
+  const [, BLACK] = SHADED_TEXT_COLORS.dark;
   // White reaches at most 3.2:1 on the light dialog; dark text reads on every light shade,
-  // white on the dark dialog's shades up to the busiest, where dark text wins by a little.
+  // white on the dark dialog's shades up to the busiest ones, where black wins.
   it.each([
     [0.2, false, DARK],
     [0.5, false, DARK],
@@ -52,20 +53,20 @@ describe('the number colour of a shaded day', () => {
     [0.2, true, WHITE],
     [0.5, true, WHITE],
     [0.8, true, WHITE],
-    [0.9, true, DARK],
+    [0.9, true, BLACK],
   ])('at shade %f (dark look %s) is %s', (opacity, isDark, color) => {
     expect(shadedTextColor(opacity, isDark)).toBe(color);
   });
 
-  it.each([false, true])('contrasts at least as much as the other colour at every shade (dark look %s)', (isDark) => {
-    const background = isDark ? PICKER_BACKGROUND.dark : PICKER_BACKGROUND.light;
+  it.each([false, true])('reads at 4.5:1 or more at every shade, and at least as well as the other colour (dark look %s)', (isDark) => {
+    const look = isDark ? 'dark' : 'light';
     for (let step = 0; step <= 70; step++) {
       const opacity = 0.2 + step / 100;
-      const drawn = compositeOver(shadeColor(opacity), background);
+      const drawn = compositeOver(shadeColor(opacity), PICKER_BACKGROUND[look]);
       const chosen = shadedTextColor(opacity, isDark)!;
-      const other = chosen === WHITE ? DARK : WHITE;
+      const other = SHADED_TEXT_COLORS[look].find((color) => color !== chosen)!;
       expect(contrastRatio(chosen, drawn)).toBeGreaterThanOrEqual(contrastRatio(other, drawn));
-      expect(contrastRatio(chosen, drawn)).toBeGreaterThan(4.2);
+      expect(contrastRatio(chosen, drawn)).toBeGreaterThanOrEqual(4.5);
     }
   });
 });

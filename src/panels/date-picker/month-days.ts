@@ -14,8 +14,12 @@ const BUSIEST_OPACITY = 0.9;
 const SINGLE_GAME_OPACITY = 0.5;
 /** The dialog's own background in each look, under the translucent shades. */
 export const PICKER_BACKGROUND = { light: '#ffffff', dark: '#1d293d' } as const;
-/** The colours a shaded day's number can take: white, or the dialog's dark text colour. */
-export const SHADED_TEXT_COLORS = ['#ffffff', '#101828'] as const;
+/**
+ * The colours a shaded day's number can take in each look: white, or the
+ * dialog's dark text colour; in the dark look black, since the dark text
+ * colour and white both fall short of 4.5:1 on the busiest shade there.
+ */
+export const SHADED_TEXT_COLORS = { light: ['#ffffff', '#101828'], dark: ['#ffffff', '#000000'] } as const;
 
 /** Games per local calendar day, keyed by `toDateKey`. */
 export function countGamesByDay(events: readonly Pick<CalendarEvent, 'start'>[]): Map<string, number> {
@@ -45,13 +49,13 @@ export function shadeColor(opacity: number): string {
 
 /**
  * The number colour of a day with the shade `opacity` (none for an unshaded
- * day): white or the dark text colour, whichever contrasts more with the
+ * day): white or the look's dark colour, whichever contrasts more with the
  * shade as drawn over the dialog's background in the given look.
  */
 export function shadedTextColor(opacity: number | null, isDark: boolean): string | null {
   if (opacity === null) return null;
-  const background = isDark ? PICKER_BACKGROUND.dark : PICKER_BACKGROUND.light;
-  return pickTextColor(shadeColor(opacity), SHADED_TEXT_COLORS, background);
+  const look = isDark ? 'dark' : 'light';
+  return pickTextColor<string>(shadeColor(opacity), SHADED_TEXT_COLORS[look], PICKER_BACKGROUND[look]);
 }
 
 /** The first day of the month `steps` months from `month`'s (never overflowing into the one after). */

@@ -16,10 +16,17 @@ export interface ScheduleDayProps {
   startsNear?: boolean;
 }
 
+/** The day label's pill; its row sticks near the top of the list while its day is on screen. */
+const LABEL_CLASS =
+  'rounded-full bg-white/90 px-4 py-1 text-sm font-medium text-gray-700 shadow-sm ring-1 ring-gray-200 backdrop-blur hover:bg-white dark:bg-slate-800/90 dark:text-gray-200 dark:ring-slate-700 dark:hover:bg-slate-800';
+
 /**
  * One day of the schedule: a sticky day label over the day's cards. Far from
- * the screen it keeps its label but no cards, at the height it takes with
- * them (see use-near-days).
+ * the screen it holds no cards, at the height it takes with them (see
+ * use-near-days), and its label keeps only its name, out of sight: far days
+ * are many, and so each is two nodes. The sticky row around the pill stays:
+ * with the pill itself sticky, the reading position slipped by a few pixels
+ * while days above filled.
  */
 function ScheduleDayBase({ group, brandsById, onEventClick, onOpenDatePicker, startsNear = false }: ScheduleDayProps) {
   const nearDays = useContext(NearDaysContext);
@@ -36,19 +43,19 @@ function ScheduleDayBase({ group, brandsById, onEventClick, onOpenDatePicker, st
   }, [near, group]);
 
   const label = formatDayLabel(group.date);
+  const name = `Открыть календарь на ${label}`;
   const emptyHeight = near ? undefined : { height: `${nearDays?.heightOf(group.key, cards) ?? 0}px` };
   return (
     <section ref={sectionRef} data-date={group.key} class="relative px-2 pt-2 pb-4 sm:px-4" style={emptyHeight}>
-      <div class="sticky top-2.5 z-10 mb-2 flex justify-center">
-        <button
-          type="button"
-          onClick={onOpenDatePicker}
-          aria-label={`Открыть календарь на ${label}`}
-          class="rounded-full bg-white/90 px-4 py-1 text-sm font-medium text-gray-700 shadow-sm ring-1 ring-gray-200 backdrop-blur hover:bg-white dark:bg-slate-800/90 dark:text-gray-200 dark:ring-slate-700 dark:hover:bg-slate-800"
-        >
-          {label}
-        </button>
-      </div>
+      {near ? (
+        <div class="sticky top-2.5 z-10 mb-2 flex justify-center">
+          <button type="button" onClick={onOpenDatePicker} aria-label={name} class={LABEL_CLASS}>
+            {label}
+          </button>
+        </div>
+      ) : (
+        <button type="button" onClick={onOpenDatePicker} aria-label={name} class="sr-only" />
+      )}
       {near && (
         <ul class="flex flex-col gap-2">
           {group.events.map((event) => (

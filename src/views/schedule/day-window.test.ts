@@ -21,8 +21,8 @@ function days(...counts: number[]): DayGroup[] {
 
 describe('the days put in the page', () => {
   it('starts at the landing day with about a screenful of cards', () => {
-    const groups = days(30, 30, 30, 30, 30);
-    // 30 cards do not fill a tall phone; 60 do.
+    const groups = days(15, 15, 15, 15, 15);
+    // 15 cards do not cover a tall phone and the half screen below it; 30 do.
     expect(firstDayWindow(groups, 2)).toMatchObject({ from: 2, to: 4 });
   });
 
@@ -49,16 +49,16 @@ describe('the days put in the page', () => {
 });
 
 describe('the days of a new grouping', () => {
-  const whole = { ...firstDayWindow(days(30, 30, 30, 30, 30), 0, 3), from: 0, to: 5 };
+  const whole = { ...firstDayWindow(days(15, 15, 15, 15, 15), 0, 3), from: 0, to: 5 };
 
   it('keeps the days in place when only the order within days changed', () => {
-    const reordered = days(30, 30, 30, 30, 30);
+    const reordered = days(15, 15, 15, 15, 15);
     expect(regroupedWindow(whole, reordered, 3)).toEqual({ window: { groups: reordered, from: 0, to: 5, generation: 3 }, fresh: false });
   });
 
   it.each([
-    ['a day lost a game', days(30, 29, 30, 30, 30)],
-    ['a day was added', days(30, 30, 30, 30, 30, 30)],
+    ['a day lost a game', days(15, 14, 15, 15, 15)],
+    ['a day was added', days(15, 15, 15, 15, 15, 15)],
   ])('starts afresh at the day in focus when %s', (_case, groups) => {
     const { window, fresh } = regroupedWindow(whole, groups, 3);
     expect(fresh).toBe(true);

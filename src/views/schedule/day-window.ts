@@ -20,8 +20,12 @@ export interface DayWindow {
   generation: number;
 }
 
-/** About a screenful of cards on a tall phone, and the size of each later slice. */
-export const FIRST_SLICE_CARDS = 40;
+/**
+ * The first slice: about what covers a tall screen and the half screen below
+ * it, where days hold their cards (a card takes about 84 px); the days after
+ * it come in the next frame. And the size of each later slice.
+ */
+export const FIRST_SLICE_CARDS = 20;
 export const LATER_SLICE_CARDS = 200;
 /** The slice size when days far from the screen enter the page empty, so that a slice costs little. */
 export const EMPTY_DAYS_SLICE_CARDS = 5000;
