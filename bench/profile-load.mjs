@@ -2,21 +2,23 @@
 /**
  * Records where the main thread spends the start of the site at one data
  * scale: a Chromium CPU profile and a timeline trace from navigation until
- * the schedule's cards are settled, summarised as
- * - when each data file finished, when the first day section and the first
- *   card entered the page, and the counts of sections, cards and nodes;
+ * the shown view's cards are settled, summarised as
+ * - when each data file and each script finished, when the first day section
+ *   (or, in the week and day views, the view's frame) and the first card
+ *   entered the page, and the counts of sections, cards and nodes;
  * - the main thread's top-level tasks by kind (script, JSON, style, layout…);
  * - the functions with the most own time.
  *
  *   node bench/profile-load.mjs [--scale=huge] [--viewport=phone|desktop] [--root=dist]
- *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--out=bench/.out/profile-huge]
+ *     [--view=schedule|day|week|month] [--peer-bench=../shared/peer-bench] [--today=2026-03-02]
+ *     [--task-ms=20] [--out=bench/.out/profile-huge-phone-schedule]
  *
  * The data comes from the peer bench's generator (the same files its
  * side-by-side runner serves); the browser is the Chromium of the browser tests.
  * Writes OUT.cpuprofile and OUT.trace.json (both open in Chromium's DevTools).
  */
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -32,7 +34,19 @@ const viewportName = options.viewport ?? 'phone';
 const today = options.today ?? '2026-03-02';
 const peerBench = path.resolve(ROOT, options['peer-bench'] ?? '../shared/peer-bench');
 const siteRoot = path.resolve(ROOT, options.root ?? 'dist');
-const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}`);
+const viewName = options.view ?? 'schedule';
+const taskMs = Number(options['task-ms'] ?? 20);
+const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}-${viewName}`);
+
+/** Each view's stored preference, the element that marks its frame and the one that marks a game. */
+const VIEWS = {
+  schedule: { stored: 'Расписание', frame: '[data-date]', card: '[data-date] li' },
+  day: { stored: 'День', frame: '[data-testid="timegrid"]', card: '[data-event-card]' },
+  week: { stored: 'Неделя', frame: '[data-testid="timegrid"]', card: '[data-event-card]' },
+  month: { stored: 'Месяц', frame: '[data-testid="month-view"]', card: '[data-event-id]' },
+};
+const view = VIEWS[viewName];
+if (!view) throw new Error(`--view must be one of ${Object.keys(VIEWS).join(', ')}`);
 
 const VIEWPORTS = {
   desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
@@ -76,8 +90,8 @@ function summariseTrace(events) {
   return { busyMs: Math.round(busy), longestTasksMs: longest, byKind: Object.fromEntries([...byKind].map(([k, v]) => [k, Math.round(v)])) };
 }
 
-/** The main thread's tasks over 20 ms up to `untilMs`, each with the kinds of work inside it. */
-function taskTimeline(events, untilMs, domContentMs) {
+/** The main thread's tasks over `overMs` up to `untilMs`, each with the kinds of work inside it. */
+function taskTimeline(events, untilMs, domContentMs, overMs) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   // The trace's clock is not the page's: the DOMContentLoaded mark ties them together.
   const domContent = events.find((e) => e.name === 'MarkDOMContent' && main && e.pid === main.pid)?.ts;
@@ -85,7 +99,7 @@ function taskTimeline(events, untilMs, domContentMs) {
   const start = domContent - domContentMs * 1000;
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
   return onMain
-    .filter((e) => e.name === 'RunTask' && e.dur > 20000 && (e.ts - start) / 1000 < untilMs)
+    .filter((e) => e.name === 'RunTask' && e.dur > overMs * 1000 && (e.ts - start) / 1000 < untilMs)
     .map((task) => {
       const inside = new Map();
       for (const e of onMain) {
@@ -115,6 +129,11 @@ function summariseProfile(profile) {
 }
 
 const server = await startServer({ root: siteRoot, dataDir });
+// The server compresses each file once and keeps it: asked for every file beforehand, it
+// answers the timed start from its cache, as a warmed-up host does.
+for (const file of ['/', ...readdirSync(path.join(siteRoot, 'assets')).map((name) => `/assets/${name}`)]) {
+  await (await fetch(`${server.url}${file}`, { headers: { 'Accept-Encoding': 'br, gzip' } })).arrayBuffer();
+}
 const browser = await chromium.launch({
   executablePath: findChromium().path ?? undefined,
   args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
@@ -141,23 +160,17 @@ try {
     .sort((a, b) => Number(a.order) - Number(b.order))
     .map((b) => ({ id: b.id, order: Number(b.order), selected: true }));
   await context.addInitScript((value) => localStorage.setItem('ludora-brands-v3', value), JSON.stringify(chosen));
-  await context.addInitScript(() => {
+  await context.addInitScript((stored) => localStorage.setItem('ludora-current-view', stored), view.stored);
+  await context.addInitScript(({ frame, card }) => {
     const marks = (window.__marks = {});
     new MutationObserver(() => {
       const now = performance.now();
-      if (!marks.firstSection && document.querySelector('[data-date]')) marks.firstSection = now;
-      if (!marks.firstCard && document.querySelector('[data-date] li')) marks.firstCard = now;
+      if (!marks.firstSection && document.querySelector(frame)) marks.firstSection = now;
+      if (!marks.firstCard && document.querySelector(card)) marks.firstCard = now;
       marks.lastChange = now;
     }).observe(document, { childList: true, subtree: true });
-  });
+  }, view);
   const page = await context.newPage();
-  const files = {};
-  page.on('requestfinished', (request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.startsWith('/data/')) return;
-    const timing = request.timing();
-    files[url.pathname] = Math.round(timing.responseEnd);
-  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
@@ -169,28 +182,38 @@ try {
     transferMode: 'ReportEvents',
   });
   await page.goto(server.url, { waitUntil: 'commit' });
-  await page.waitForSelector('[data-date]', { timeout: 60000 });
+  await page.waitForSelector(view.card, { timeout: 60000 });
   // Settled: no DOM change for half a second.
   await page.waitForFunction(() => performance.now() - window.__marks.lastChange > 500, null, { polling: 100, timeout: 60000 });
   const { profile } = await cdp.send('Profiler.stop');
   const traceDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
   await traceDone;
-  const marks = await page.evaluate(() => ({
+  const marks = await page.evaluate((card) => ({
     ...window.__marks,
     sections: document.querySelectorAll('[data-date]').length,
+    cards: document.querySelectorAll(card).length,
     nodes: document.getElementsByTagName('*').length,
     domContent: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
-  }));
+  }), view.card);
+  // [started, done] of each data file and script, ms since navigation
+  const files = await page.evaluate(() =>
+    Object.fromEntries(
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/data\/|\.js$/.test(new URL(entry.name).pathname))
+        .map((entry) => [new URL(entry.name).pathname, [Math.round(entry.startTime), Math.round(entry.responseEnd)]]),
+    ),
+  );
   writeFileSync(`${out}.cpuprofile`, JSON.stringify(profile));
   writeFileSync(`${out}.trace.json`, JSON.stringify({ traceEvents }));
   const round = (value) => (typeof value === 'number' ? Math.round(value) : value);
-  console.log(`scale ${scale}, ${viewportName}, site ${path.relative(ROOT, siteRoot) || '.'}`);
-  console.log('data files done (ms since start of each request):', files);
+  console.log(`scale ${scale}, ${viewportName}, ${viewName}, site ${path.relative(ROOT, siteRoot) || '.'}`);
+  console.log('data files and scripts [started, done] (ms since navigation):', files);
   console.log('marks (ms since navigation):', Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, round(v)])));
   console.log('main thread:', summariseTrace(traceEvents));
-  console.log('tasks over 20 ms before the first card (start, length, what ran):');
-  for (const line of taskTimeline(traceEvents, marks.firstCard ?? Infinity, marks.domContent)) console.log(line);
+  console.log(`tasks over ${taskMs} ms before the first card (start, length, what ran):`);
+  for (const line of taskTimeline(traceEvents, marks.firstCard ?? Infinity, marks.domContent, taskMs)) console.log(line);
   console.log('most own time:');
   for (const line of summariseProfile(profile)) console.log(line);
   console.log(`wrote ${path.relative(ROOT, out)}.cpuprofile and .trace.json`);

@@ -6,6 +6,7 @@ import { useTelegramMiniApp } from '../host/use-telegram-mini-app';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
+import { startViewCode } from '../views/view-code';
 import { ViewMode, VIEW_ORDER } from '../views/view-mode';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from './day-events';
@@ -40,11 +41,18 @@ function storedView(): ViewMode {
   return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
 }
 
+/** The stored view, its code already on the way while the data loads. */
+function openingView(): ViewMode {
+  const view = storedView();
+  startViewCode(view);
+  return view;
+}
+
 /** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */
 export function MainScreen() {
   useTelegramMiniApp();
   const data = useCalendarData();
-  const [currentView, setCurrentView] = useState<ViewMode>(storedView);
+  const [currentView, setCurrentView] = useState<ViewMode>(openingView);
   const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
   const [isSidebarCollapsed, setIsSidebarCollapsed] = useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
   const [loadingPhrase] = useState(() => pickLoadingPhrase());
