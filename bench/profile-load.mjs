@@ -11,7 +11,10 @@
  *
  *   node bench/profile-load.mjs [--scale=huge] [--viewport=phone|desktop] [--root=dist]
  *     [--view=schedule|day|week|month] [--peer-bench=../shared/peer-bench] [--today=2026-03-02]
- *     [--task-ms=20] [--out=bench/.out/profile-huge-phone-schedule]
+ *     [--task-ms=20] [--next] [--out=bench/.out/profile-huge-phone-schedule]
+ *
+ * With --next the recording covers the press of the next-period button after
+ * the start has settled (marks "pressed" and "lastChange"), instead of the start.
  *
  * The data comes from the peer bench's generator (the same files its
  * side-by-side runner serves); the browser is the Chromium of the browser tests.
@@ -36,7 +39,9 @@ const peerBench = path.resolve(ROOT, options['peer-bench'] ?? '../shared/peer-be
 const siteRoot = path.resolve(ROOT, options.root ?? 'dist');
 const viewName = options.view ?? 'schedule';
 const taskMs = Number(options['task-ms'] ?? 20);
-const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}-${viewName}`);
+// --next: records the press of the next-period button once the start has settled, not the start
+const next = options.next === 'true';
+const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}-${viewName}${next ? '-next' : ''}`);
 
 /** Each view's stored preference, the element that marks its frame and the one that marks a game. */
 const VIEWS = {
@@ -90,14 +95,15 @@ function summariseTrace(events) {
   return { busyMs: Math.round(busy), longestTasksMs: longest, byKind: Object.fromEntries([...byKind].map(([k, v]) => [k, Math.round(v)])) };
 }
 
-/** The main thread's tasks over `overMs` up to `untilMs`, each with the kinds of work inside it. */
+/** The main thread's tasks over `overMs` up to `untilMs` (ms since navigation), each with the kinds of work inside it. */
 function taskTimeline(events, untilMs, domContentMs, overMs) {
   const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
   // The trace's clock is not the page's: the DOMContentLoaded mark ties them together.
-  const domContent = events.find((e) => e.name === 'MarkDOMContent' && main && e.pid === main.pid)?.ts;
-  if (!main || domContent === undefined) return [];
-  const start = domContent - domContentMs * 1000;
+  if (!main) return [];
+  const domContent = events.find((e) => e.name === 'MarkDOMContent' && e.pid === main.pid)?.ts;
   const onMain = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur);
+  // A recording that starts after the load (--next) counts from its own first task.
+  const start = domContent === undefined ? Math.min(...onMain.map((e) => e.ts)) : domContent - domContentMs * 1000;
   return onMain
     .filter((e) => e.name === 'RunTask' && e.dur > overMs * 1000 && (e.ts - start) / 1000 < untilMs)
     .map((task) => {
@@ -172,19 +178,33 @@ try {
   }, view);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-  await cdp.send('Profiler.start');
   const traceEvents = [];
   cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-  await cdp.send('Tracing.start', {
-    categories: 'devtools.timeline,v8,v8.execute,blink,disabled-by-default-devtools.timeline',
-    transferMode: 'ReportEvents',
-  });
+  const startRecording = async () => {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+    await cdp.send('Tracing.start', {
+      categories: 'devtools.timeline,v8,v8.execute,blink,disabled-by-default-devtools.timeline',
+      transferMode: 'ReportEvents',
+    });
+  };
+  // Settled: no DOM change for half a second.
+  const settled = () =>
+    page.waitForFunction(() => performance.now() - window.__marks.lastChange > 500, null, { polling: 100, timeout: 60000 });
+  if (!next) await startRecording();
   await page.goto(server.url, { waitUntil: 'commit' });
   await page.waitForSelector(view.card, { timeout: 60000 });
-  // Settled: no DOM change for half a second.
-  await page.waitForFunction(() => performance.now() - window.__marks.lastChange > 500, null, { polling: 100, timeout: 60000 });
+  await settled();
+  if (next) {
+    await startRecording();
+    const button = page.getByRole('button', { name: viewportName === 'phone' ? 'Вперёд' : 'Next', exact: true }).first();
+    await button.evaluate((element) => {
+      window.__marks.pressed = performance.now();
+      element.click();
+    });
+    await settled();
+  }
   const { profile } = await cdp.send('Profiler.stop');
   const traceDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.end');
@@ -212,8 +232,9 @@ try {
   console.log('data files and scripts [started, done] (ms since navigation):', files);
   console.log('marks (ms since navigation):', Object.fromEntries(Object.entries(marks).map(([k, v]) => [k, round(v)])));
   console.log('main thread:', summariseTrace(traceEvents));
-  console.log(`tasks over ${taskMs} ms before the first card (start, length, what ran):`);
-  for (const line of taskTimeline(traceEvents, marks.firstCard ?? Infinity, marks.domContent, taskMs)) console.log(line);
+  console.log(`tasks over ${taskMs} ms ${next ? 'after the press' : 'before the first card'} (start, length, what ran):`);
+  const until = next ? Infinity : (marks.firstCard ?? Infinity);
+  for (const line of taskTimeline(traceEvents, until, marks.domContent, taskMs)) console.log(line);
   console.log('most own time:');
   for (const line of summariseProfile(profile)) console.log(line);
   console.log(`wrote ${path.relative(ROOT, out)}.cpuprofile and .trace.json`);
