@@ -309,6 +309,59 @@ test.describe('in the calendar', () => {
   });
 });
 
+test.describe('a start in a stored time-grid view', () => {
+  test.use(DESKTOP);
+
+  const siteBrands = [1, 2, 3].map((n) => sampleBrand({ brand_id: `b${n}`, brand_name: `Квиз ${n}`, order: n }));
+  const siteGames = ['14.03.2026', '15.03.2026'].flatMap((date, day) =>
+    [1, 2, 3].map((n) =>
+      sampleEvent({ date, time: `${18 + n}:00`, name: `Игра ${day + 1}.${n}`, brand_id: `b${n}`, brand: `Квиз ${n}`, _hash: `${day}${n}` }),
+    ),
+  );
+
+  test("fetches the grid's code from the head and draws each card once, at its measured place", async ({ page, serveSite }) => {
+    const site = await serveSite({ brands: siteBrands, places: [samplePlace()], events: siteGames, actualEvents: siteGames });
+    await installClock(page, FIXED_NOW);
+    await page.addInitScript(() => {
+      localStorage.setItem('ludora-current-view', 'Неделя');
+      const entered: Record<string, string>[] = [];
+      (window as unknown as { enteredCards: typeof entered }).enteredCards = entered;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          for (const node of record.addedNodes) {
+            if (!(node instanceof HTMLElement)) continue;
+            const cards = node.matches('[data-event-card]') ? [node] : [...node.querySelectorAll<HTMLElement>('[data-event-card]')];
+            for (const card of cards) entered.push({ title: card.title, style: card.getAttribute('style') ?? '' });
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(`${site.url}/`);
+    await expect(page.locator('[data-event-card]')).toHaveCount(6);
+
+    const preloaded = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname),
+    );
+    expect(preloaded.some((path) => /\/assets\/TimeGridView-[\w-]+\.js$/.test(path))).toBe(true);
+    const entered = await page.evaluate(() => (window as unknown as { enteredCards: Record<string, string>[] }).enteredCards);
+    const final = await page.locator('[data-event-card]').evaluateAll((cards) =>
+      cards.map((card) => ({ title: (card as HTMLElement).title, style: card.getAttribute('style') ?? '' })),
+    );
+    // Entered once each, with the width and place they keep (a first drawing at a guessed size would differ).
+    expect(entered.map((card) => card.title).sort()).toEqual(final.map((card) => card.title).sort());
+    for (const card of final) expect(entered.find((e) => e.title === card.title)?.style).toBe(card.style);
+  });
+
+  test('preloads nothing for the schedule', async ({ page, serveSite }) => {
+    const site = await serveSite({ brands: siteBrands, places: [samplePlace()], events: siteGames, actualEvents: siteGames });
+    await installClock(page, FIXED_NOW);
+    await page.addInitScript(() => localStorage.setItem('ludora-current-view', 'Расписание'));
+    await page.goto(`${site.url}/`);
+    await expect(page.getByTestId('main-frame')).toBeVisible();
+    await expect(page.locator('link[rel="modulepreload"][href*="TimeGridView"]')).toHaveCount(0);
+  });
+});
+
 test.describe('in the calendar on narrow screens', () => {
   const siteBrands = [1, 2].map((n) => sampleBrand({ brand_id: `b${n}`, brand_name: `Квиз ${n}`, order: n }));
   const siteGames = ['14.03.2026', '15.03.2026', '17.03.2026'].map((date, n) =>

@@ -6,9 +6,22 @@
 import { loadTimeGridView } from './time-grid/LazyTimeGridView';
 import { ViewMode } from './view-mode';
 
-export function startViewCode(view: ViewMode): void {
-  if (view === ViewMode.Day || view === ViewMode.TwoDay || view === ViewMode.Week) {
-    // A failure is reported when the view itself asks for the code.
-    loadTimeGridView().catch(() => undefined);
-  }
+/** The longest the data waits for a view's code; past it the frame shows and the view follows when its code arrives. */
+export const VIEW_CODE_WAIT_MS = 1000;
+
+/**
+ * Starts loading the code of `view` when it loads on demand. Settles once the code is
+ * there, could not be had (the view itself then reports it) or VIEW_CODE_WAIT_MS have
+ * passed; at once for a view whose code is in the first download.
+ */
+export function startViewCode(view: ViewMode): Promise<void> {
+  if (view !== ViewMode.Day && view !== ViewMode.TwoDay && view !== ViewMode.Week) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, VIEW_CODE_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    loadTimeGridView().then(done, done);
+  });
 }

@@ -67,5 +67,5 @@ function SidebarPanel({
 }
 
 /** Redrawn only when its inputs change: a move to another date leaves the panel as it is. */
-export const Sidebar = memo(SidebarPanel);
+export const Sidebar = memo<SidebarProps>(SidebarPanel);
 Sidebar.displayName = 'Sidebar';
