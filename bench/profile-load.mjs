@@ -20,14 +20,11 @@
  * side-by-side runner serves); the browser is the Chromium of the browser tests.
  * Writes OUT.cpuprofile and OUT.trace.json (both open in Chromium's DevTools).
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium } from '../e2e/chromium.mjs';
 import { cliOptions } from './cli-options.mjs';
-import { startServer } from '../e2e/serve.mjs';
+import { allOrganisers, generatedData, launchChromium, servedSite, startContext, viewNamed } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -43,25 +40,9 @@ const taskMs = Number(options['task-ms'] ?? 20);
 const next = options.next === 'true';
 const out = path.resolve(ROOT, options.out ?? `bench/.out/profile-${scale}-${viewportName}-${viewName}${next ? '-next' : ''}`);
 
-/** Each view's stored preference, the element that marks its frame and the one that marks a game. */
-const VIEWS = {
-  schedule: { stored: 'Расписание', frame: '[data-date]', card: '[data-date] li' },
-  day: { stored: 'День', frame: '[data-testid="timegrid"]', card: '[data-event-card]' },
-  week: { stored: 'Неделя', frame: '[data-testid="timegrid"]', card: '[data-event-card]' },
-  month: { stored: 'Месяц', frame: '[data-testid="month-view"]', card: '[data-event-id]' },
-};
-const view = VIEWS[viewName];
-if (!view) throw new Error(`--view must be one of ${Object.keys(VIEWS).join(', ')}`);
+const view = viewNamed(viewName);
 
-const VIEWPORTS = {
-  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
-  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true },
-};
-
-const dataDir = path.join(ROOT, 'bench/.out/data', scale);
-if (!existsSync(path.join(dataDir, 'archive/events.json'))) {
-  execFileSync('node', [path.join(peerBench, 'gen-data.mjs'), scale, dataDir, today], { stdio: 'inherit' });
-}
+const dataDir = generatedData(ROOT, peerBench, scale, today);
 mkdirSync(path.dirname(out), { recursive: true });
 
 /** Main-thread trace events grouped into the kinds a reader cares about. */
@@ -134,39 +115,11 @@ function summariseProfile(profile) {
     .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
-const server = await startServer({ root: siteRoot, dataDir });
-// The server compresses each file once and keeps it: asked for every file beforehand, it
-// answers the timed start from its cache, as a warmed-up host does.
-for (const file of ['/', ...readdirSync(path.join(siteRoot, 'assets')).map((name) => `/assets/${name}`)]) {
-  await (await fetch(`${server.url}${file}`, { headers: { 'Accept-Encoding': 'br, gzip' } })).arrayBuffer();
-}
-const browser = await chromium.launch({
-  executablePath: findChromium().path ?? undefined,
-  args: ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost'],
-});
+const server = await servedSite(siteRoot, dataDir);
+const browser = await launchChromium();
 try {
-  const context = await browser.newContext({ ...VIEWPORTS[viewportName], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
-  // Only the wall clock moves to noon of `today`, as in the side-by-side runner; timers are untouched.
-  await context.addInitScript((fakeNow) => {
-    const RealDate = Date;
-    const shift = fakeNow - RealDate.now();
-    globalThis.Date = class extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + shift;
-      }
-    };
-  }, Date.parse(`${today}T12:00:00+05:00`));
-  const brands = (await (await fetch(`${server.url}/data/actual/brands.json`)).json()).brands;
-  const chosen = brands
-    .slice()
-    .sort((a, b) => Number(a.order) - Number(b.order))
-    .map((b) => ({ id: b.id, order: Number(b.order), selected: true }));
-  await context.addInitScript((value) => localStorage.setItem('ludora-brands-v3', value), JSON.stringify(chosen));
-  await context.addInitScript((stored) => localStorage.setItem('ludora-current-view', stored), view.stored);
+  const organisers = await allOrganisers(server.url);
+  const context = await startContext(browser, { viewportName, view, today, organisers });
   await context.addInitScript(({ frame, card }) => {
     const marks = (window.__marks = {});
     new MutationObserver(() => {
