@@ -67,7 +67,7 @@ export async function allOrganisers(siteUrl) {
     brands
       .slice()
       .sort((a, b) => Number(a.order) - Number(b.order))
-      .map((b) => ({ id: b.id, order: Number(b.order), selected: true })),
+      .map((b) => ({ id: b.brand_id, order: Number(b.order), selected: true })),
   );
 }
 

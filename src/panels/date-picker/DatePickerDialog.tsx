@@ -1,5 +1,4 @@
 import { ChevronLeft, ChevronRight } from 'lucide-preact';
-import { memo } from 'preact/compat';
 import { useMemo, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
 import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../views/dates';
@@ -108,13 +107,7 @@ function dayTextClass(day: PickerDay, shaded: boolean): string {
   return '';
 }
 
-interface DayButtonProps {
-  day: PickerDay;
-  isDark: boolean;
-  onDateSelect: (date: Date) => void;
-}
-
-function DayButtonBase({ day, isDark, onDateSelect }: DayButtonProps) {
+function DayButton({ day, isDark, onDateSelect }: { day: PickerDay; isDark: boolean; onDateSelect: (date: Date) => void }) {
   const shaded = day.inMonth && day.opacity !== null;
   const textColor = shaded ? shadedTextColor(day.opacity, isDark) : null;
   const classes = [
@@ -138,18 +131,3 @@ function DayButtonBase({ day, isDark, onDateSelect }: DayButtonProps) {
     </button>
   );
 }
-
-/** A day is redrawn only when what it shows changes: a move of the main screen's date redraws the two days whose ring moves. */
-function sameDayButton(a: DayButtonProps, b: DayButtonProps): boolean {
-  return (
-    a.isDark === b.isDark &&
-    a.onDateSelect === b.onDateSelect &&
-    a.day.date.getTime() === b.day.date.getTime() &&
-    a.day.inMonth === b.day.inMonth &&
-    a.day.opacity === b.day.opacity &&
-    a.day.isCurrent === b.day.isCurrent &&
-    a.day.isToday === b.day.isToday
-  );
-}
-
-const DayButton = memo(DayButtonBase, sameDayButton);
