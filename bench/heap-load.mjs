@@ -6,7 +6,7 @@
  * property stores…), with the count and bytes of each.
  *
  *   node bench/heap-load.mjs [--scale=huge] [--viewport=desktop|phone] [--root=dist]
- *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--settle=3000]
+ *     [--view=schedule|day|week|month] [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--settle=3000]
  *
  * The site and its data are set up by generated-site.mjs, as for the load profile.
  */
@@ -42,7 +42,7 @@ const site = await openGeneratedSite({ viewport: 'desktop', ...options }, { scal
 try {
   const page = await site.context.newPage();
   await page.goto(site.url);
-  await page.waitForSelector('[data-date] li', { timeout: 60000 });
+  await page.waitForSelector(site.view.card, { timeout: 60000 });
   await page.waitForTimeout(settleMs);
   const cdp = await site.context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');

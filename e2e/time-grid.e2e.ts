@@ -309,6 +309,45 @@ test.describe('in the calendar', () => {
   });
 });
 
+test.describe('a start in a stored time-grid view', () => {
+  test.use(DESKTOP);
+
+  const siteBrands = [1, 2, 3].map((n) => sampleBrand({ brand_id: `b${n}`, brand_name: `Квиз ${n}`, order: n }));
+  const siteGames = ['14.03.2026', '15.03.2026'].flatMap((date, day) =>
+    [1, 2, 3].map((n) =>
+      sampleEvent({ date, time: `${18 + n}:00`, name: `Игра ${day + 1}.${n}`, brand_id: `b${n}`, brand: `Квиз ${n}`, _hash: `${day}${n}` }),
+    ),
+  );
+
+  test("asks for the grid's code from the head, before the application's script has run", async ({ page, serveSite }) => {
+    const site = await serveSite({ brands: siteBrands, places: [samplePlace()], events: siteGames, actualEvents: siteGames });
+    await installClock(page, FIXED_NOW);
+    await page.addInitScript(() => localStorage.setItem('ludora-current-view', 'Неделя'));
+    // The application's script is held back until the grid's code has been asked for: only the head can ask.
+    let releaseApp: () => void = () => undefined;
+    const appHeld = new Promise<void>((resolve) => (releaseApp = resolve));
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await appHeld;
+      await route.continue();
+    });
+    const gridCode = page.waitForRequest(/\/assets\/TimeGridView-[\w-]+\.js$/, { timeout: 5000 });
+    const opened = page.goto(`${site.url}/`);
+    await gridCode;
+    releaseApp();
+    await opened;
+    await expect(page.locator('[data-event-card]')).toHaveCount(6);
+  });
+
+  test('preloads nothing for the schedule', async ({ page, serveSite }) => {
+    const site = await serveSite({ brands: siteBrands, places: [samplePlace()], events: siteGames, actualEvents: siteGames });
+    await installClock(page, FIXED_NOW);
+    await page.addInitScript(() => localStorage.setItem('ludora-current-view', 'Расписание'));
+    await page.goto(`${site.url}/`);
+    await expect(page.getByTestId('main-frame')).toBeVisible();
+    await expect(page.locator('link[rel="modulepreload"][href*="TimeGridView"]')).toHaveCount(0);
+  });
+});
+
 test.describe('in the calendar on narrow screens', () => {
   const siteBrands = [1, 2].map((n) => sampleBrand({ brand_id: `b${n}`, brand_name: `Квиз ${n}`, order: n }));
   const siteGames = ['14.03.2026', '15.03.2026', '17.03.2026'].map((date, n) =>

@@ -6,6 +6,8 @@
  * - puts the built stylesheet first in the head, then the preloads of the
  *   application's modules, and the application's script last, the order the
  *   early scripts rely on;
+ * - lists each on-demand view's built files for the head's early preload
+ *   (scripts/view-code.ts);
  * - writes the page's Content-Security-Policy (scripts/content-security.ts);
  * - writes robots.txt and sitemap.xml for the site address.
  * Every setting is checked to be a plain address, host name or number, so
@@ -14,6 +16,7 @@
 import type { Plugin } from 'vite';
 import { SETTING_DEFAULTS } from '../src/setting-defaults';
 import { withContentSecurityPolicy } from './content-security';
+import { viewCodePlugin } from './view-code';
 
 export interface PageSettings {
   siteBaseUrl: string;
@@ -207,5 +210,5 @@ export function indexPage(): Plugin[] {
         }),
     },
   };
-  return [fill, order, policy];
+  return [fill, order, viewCodePlugin(), policy];
 }

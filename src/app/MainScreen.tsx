@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { normalizeAddress } from '../host/address-repair';
 import { sendGoal } from '../host/analytics';
@@ -6,6 +6,7 @@ import { useTelegramMiniApp } from '../host/use-telegram-mini-app';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
+import { startViewCode } from '../views/view-code';
 import { ViewMode, VIEW_ORDER } from '../views/view-mode';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from './day-events';
@@ -46,6 +47,8 @@ export function MainScreen() {
   useTelegramMiniApp();
   const data = useCalendarData();
   const [currentView, setCurrentView] = useState<ViewMode>(storedView);
+  // The stored view's code, on its way while the data loads.
+  const [openingViewCode] = useState(() => startViewCode(currentView));
   const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
   const [isSidebarCollapsed, setIsSidebarCollapsed] = useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
   const [loadingPhrase] = useState(() => pickLoadingPhrase());
@@ -79,9 +82,11 @@ export function MainScreen() {
   const { setCurrentDate } = focus;
 
   const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
-  useEffect(() => {
-    void loadAppData(false, setCurrentDate, setSelectedEvent, opensOnCurrentGames);
-  }, [loadAppData, setCurrentDate, opensOnCurrentGames]);
+  // Started with the first drawing rather than a frame later (the head's requests have often answered by
+  // then), and shown once the opening view's code is there, so that the view is drawn in the same pass.
+  useLayoutEffect(() => {
+    void openingViewCode.then(() => loadAppData(false, setCurrentDate, setSelectedEvent, opensOnCurrentGames));
+  }, [openingViewCode, loadAppData, setCurrentDate, opensOnCurrentGames]);
   const waitsForAllGames = !data.hasAllEvents && !showsCurrentGamesOnly(currentView, showArchive);
   useDataUpdater(() => {
     AppLog.tagged('App').log('Data updated from network, reloading UI...');

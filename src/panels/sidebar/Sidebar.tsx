@@ -1,4 +1,5 @@
 import { Info } from 'lucide-preact';
+import { memo } from 'preact/compat';
 import { APP_VERSION } from '../../version';
 import { ThemeToggle } from '../../host/ThemeToggle';
 import { ProjectLinks } from '../ProjectLinks';
@@ -14,7 +15,7 @@ const ITEM_CLASS =
   'flex w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm text-gray-700 transition-colors hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-800';
 
 /** The wide-screen left panel: title, organiser filter, archive toggle, look, about, contacts, version. */
-export function Sidebar({
+function SidebarPanel({
   brands,
   selectedBrands,
   onBrandToggle,
@@ -64,3 +65,7 @@ export function Sidebar({
     </aside>
   );
 }
+
+/** Redrawn only when its inputs change: a move to another date leaves the panel as it is. */
+export const Sidebar = memo<SidebarProps>(SidebarPanel);
+Sidebar.displayName = 'Sidebar';

@@ -11,7 +11,7 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import { formatTime } from '../dates';
 import { eventCardColors } from '../card-colors';
 import { MIN_CARD_WIDTH } from './layout';
-import { fitTitleSize, initialTitleSize, titleBlockWidth } from './title-fit';
+import { initialTitleSize, queueTitleFit, titleBlockWidth } from './title-fit';
 
 export interface EventCardProps {
   event: CalendarEvent;
@@ -35,11 +35,12 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
   const titleRef = useRef<HTMLDivElement>(null);
   const [titleSize, setTitleSize] = useState(() => initialTitleSize(isCompact));
 
-  // Measured before paint, so the card is never seen at a size that does not fit.
+  // Measured before paint, together with the other cards of the drawing, so the card
+  // is never seen at a size that does not fit.
   useLayoutEffect(() => {
     const area = areaRef.current;
     const title = titleRef.current;
-    if (area && title) setTitleSize(fitTitleSize({ area, title }, isCompact));
+    if (area && title) queueTitleFit({ boxes: { area, title }, isCompact, apply: setTitleSize });
   }, [event.shortTitle, finalWidth, height, isCompact]);
 
   const smallText = isCompact || titleSize < 18;

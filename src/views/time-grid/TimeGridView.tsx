@@ -23,6 +23,7 @@ import {
 import { GridLines, HourColumn } from './HourColumn';
 import { HOUR_HEIGHT } from './layout';
 import { SwipeIndicators } from './SwipeIndicators';
+import { flushTitleFits } from './title-fit';
 import { useGridMeasure } from './use-grid-measure';
 import { useGridScroll } from './use-grid-scroll';
 import { useGridLayout } from './use-grid-layout';
@@ -104,6 +105,9 @@ export function TimeGridView(props: TimeGridViewProps) {
   const marks = useMemo(() => halfHourMarks(range.start, range.end), [range.start, range.end]);
   const drawn = visibleWindow(scrollTop, measure.bodyHeight);
   const corner = measure.isMobile ? cornerText(days[0], hourColumn) : null;
+
+  // After the cards' own layout effects: their titles are fitted in one pass.
+  useLayoutEffect(flushTitleFits);
 
   const transitionClass = transition ? ` timegrid-page-transition timegrid-page-transition--${transition}` : '';
   const bleed = measure.isTabletPortrait ? { width: '100vw', marginLeft: 'calc(50% - 50vw)' } : undefined;

@@ -6,7 +6,7 @@ import { DayColumn, sameDayColumn, type DayColumnProps } from './DayColumn';
 import { EventCard, sameEventCard, type EventCardProps } from './EventCard';
 import { arrangeDayColumn, positionDayEvents, type DayLayout } from './layout';
 import { computeEventColumns } from './event-columns';
-import { fitTitleSize } from './title-fit';
+import { fitTitleSize, fitTitleSizes, flushTitleFits, queueTitleFit } from './title-fit';
 
 const DAY = new Date(2026, 2, 16);
 const NOW = new Date(2026, 2, 16, 12, 0);
@@ -164,5 +164,71 @@ describe('title size fitting', () => {
   ])('%s', (_case, elements, compact, size) => {
     expect(fitTitleSize(elements, compact)).toBe(size);
     expect(elements.title.style.fontSize).toBe(`${size}px`);
+  });
+
+  /** Titles as `boxes` makes them, logging each size set and each height read, to show how reads and writes interleave. */
+  function loggedTitles(log: string[], cases: [number, Record<number, number>, boolean][]) {
+    return cases.map(([room, heightAt, isCompact], index) => {
+      let fontSize = '';
+      const style = {
+        get fontSize() {
+          return fontSize;
+        },
+        set fontSize(value: string) {
+          log.push(`set ${index} ${value}`);
+          fontSize = value;
+        },
+      };
+      const title = { style, clientWidth: 100, scrollWidth: 100 } as unknown as HTMLElement;
+      const area = {
+        clientHeight: room,
+        get scrollHeight() {
+          log.push(`read ${index}`);
+          return heightAt[Number.parseInt(fontSize, 10)];
+        },
+      } as unknown as HTMLElement;
+      return { boxes: { area, title }, isCompact };
+    });
+  }
+
+  it('gives each title of a batch the size it gets alone, trying each size on all open titles before reading any', () => {
+    const log: string[] = [];
+    const titles = loggedTitles(log, [
+      [60, { 18: 44, 16: 40, 13: 32 }, false],
+      [60, { 18: 66, 16: 60, 13: 32 }, false],
+      [10, { 18: 44, 16: 40, 13: 32 }, false],
+      [10, {}, true],
+    ]);
+    expect(fitTitleSizes(titles)).toEqual([18, 16, 13, 13]);
+    expect(log).toEqual([
+      'set 3 13px',
+      'set 0 18px', 'set 1 18px', 'set 2 18px',
+      'read 0', 'read 1', 'read 2',
+      'set 1 16px', 'set 2 16px',
+      'read 1', 'read 2',
+      'set 2 13px',
+    ]);
+  });
+
+  it('runs queued fits together, once, and hands each its size', () => {
+    const sizes: number[] = [];
+    const [roomy, tight] = loggedTitles([], [
+      [60, { 18: 44, 16: 40, 13: 32 }, false],
+      [60, { 18: 66, 16: 60, 13: 32 }, false],
+    ]);
+    queueTitleFit({ ...roomy, apply: (size) => sizes.push(size) });
+    queueTitleFit({ ...tight, apply: (size) => sizes.push(size) });
+    expect(sizes).toEqual([]);
+    flushTitleFits();
+    flushTitleFits();
+    expect(sizes).toEqual([18, 16]);
+  });
+
+  it('runs a queued fit left over before the next task', async () => {
+    const apply = vi.fn();
+    const [title] = loggedTitles([], [[60, { 18: 44, 16: 40, 13: 32 }, false]]);
+    queueTitleFit({ ...title, apply });
+    await Promise.resolve();
+    expect(apply).toHaveBeenCalledWith(18);
   });
 });

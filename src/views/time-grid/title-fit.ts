@@ -29,18 +29,61 @@ export interface TitleBoxes {
 }
 
 /** Tries each size on the title and keeps the first that fits; 13 px when none does. */
-export function fitTitleSize({ area, title }: TitleBoxes, isCompact: boolean): number {
-  if (isCompact) {
-    title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
-    return COMPACT_TITLE_SIZE;
-  }
+export function fitTitleSize(boxes: TitleBoxes, isCompact: boolean): number {
+  return fitTitleSizes([{ boxes, isCompact }])[0];
+}
+
+export interface TitleFit {
+  boxes: TitleBoxes;
+  isCompact: boolean;
+}
+
+const fits = ({ area, title }: TitleBoxes) =>
+  area.scrollHeight <= area.clientHeight + OVERFLOW_SLACK && title.scrollWidth <= title.clientWidth + OVERFLOW_SLACK;
+
+/**
+ * The sizes of many titles at once, each as `fitTitleSize` gives it. Each size is
+ * set on every title still open before any is read, so the page is laid out once
+ * per size tried instead of once per title and size.
+ */
+export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
+  const sizes: number[] = titles.map(({ isCompact }) => (isCompact ? COMPACT_TITLE_SIZE : 0));
+  let open = titles.flatMap((fit, index) => (fit.isCompact ? [] : [index]));
+  for (const { boxes } of titles.filter((fit) => fit.isCompact)) boxes.title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
   for (const size of TITLE_SIZES) {
-    title.style.fontSize = `${size}px`;
-    const tooTall = area.scrollHeight > area.clientHeight + OVERFLOW_SLACK;
-    const tooWide = title.scrollWidth > title.clientWidth + OVERFLOW_SLACK;
-    if (!tooTall && !tooWide) return size;
+    if (open.length === 0) break;
+    for (const index of open) titles[index].boxes.title.style.fontSize = `${size}px`;
+    const last = size === TITLE_SIZES[TITLE_SIZES.length - 1];
+    open = open.filter((index) => {
+      if (!last && !fits(titles[index].boxes)) return true;
+      sizes[index] = size;
+      return false;
+    });
   }
-  const smallest = TITLE_SIZES[TITLE_SIZES.length - 1];
-  title.style.fontSize = `${smallest}px`;
-  return smallest;
+  return sizes;
+}
+
+interface QueuedFit extends TitleFit {
+  apply: (size: number) => void;
+}
+
+let queued: QueuedFit[] = [];
+
+/** Runs every queued fit together and hands each card its size. */
+export function flushTitleFits(): void {
+  if (queued.length === 0) return;
+  const batch = queued;
+  queued = [];
+  const sizes = fitTitleSizes(batch);
+  batch.forEach((fit, index) => fit.apply(sizes[index]));
+}
+
+/**
+ * Queues a title for the next fit: the grid runs the queue once all cards of a
+ * drawing are in the page (its layout effect comes after theirs), and a fit left
+ * over still runs before the page is painted.
+ */
+export function queueTitleFit(fit: QueuedFit): void {
+  queued.push(fit);
+  if (queued.length === 1) queueMicrotask(flushTitleFits);
 }

@@ -16,10 +16,11 @@ export interface GridMeasure {
   isTabletPortrait: boolean;
 }
 
+/** No width before the body is measured: the first drawing holds the frame only, the cards come with the measure. */
 function initialMeasure(): GridMeasure {
   const viewport = readViewport();
   return {
-    bodyWidth: viewport?.width ?? 0,
+    bodyWidth: 0,
     bodyHeight: 0,
     isMobile: isMobileWidth(viewport),
     isTabletPortrait: isTabletPortrait(viewport),

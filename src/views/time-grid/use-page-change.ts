@@ -5,7 +5,7 @@
  * "now" (which games count as past) is read again.
  */
 import type { RefObject } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { PAGE_TRANSITION_MS } from './grid-gestures';
 import { pageDirection, type PageDirection } from './grid-frame';
 
@@ -14,10 +14,14 @@ export interface PageChange {
   now: Date;
 }
 
+/** The clock when the period starting at `_periodStart` is shown: it decides which of its games count as past. */
+const clockAtPeriod = (_periodStart: number) => new Date();
+
 export function usePageChange(date: Date, numberOfDays: number, bodyRef: RefObject<HTMLElement | null>): PageChange {
   const time = date.getTime();
   const [transition, setTransition] = useState<PageDirection | null>(null);
-  const [now, setNow] = useState(() => new Date());
+  // Read in the drawing of the new period itself, so its cards are placed once.
+  const now = useMemo(() => clockAtPeriod(time), [time]);
   const lastRef = useRef<{ time: number; numberOfDays: number } | null>(null);
 
   useEffect(() => {
@@ -27,7 +31,6 @@ export function usePageChange(date: Date, numberOfDays: number, bodyRef: RefObje
     const frame = requestAnimationFrame(() => {
       if (bodyRef.current) bodyRef.current.scrollLeft = 0;
     });
-    if (last.time !== time) setNow(new Date());
     setTransition(pageDirection(new Date(last.time), new Date(time)));
     // A further change within the period restarts it with the new direction.
     const timer = setTimeout(() => setTransition(null), PAGE_TRANSITION_MS);

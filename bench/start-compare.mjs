@@ -1,0 +1,73 @@
+#!/usr/bin/env node
+/**
+ * Compares the start of several built sites in one Chromium, run by run in turn
+ * (A, B, …, A, B, …), so that a busy machine slows them alike: navigation → the
+ * end of the first frame painted after the view's first game entered the page,
+ * each run in a fresh context (empty cache and storage) on the side-by-side
+ * generator's data, with every organiser selected and the view stored.
+ *
+ *   node bench/start-compare.mjs --roots=dist,../other/dist [--scale=small] [--view=week]
+ *     [--viewport=desktop|phone] [--runs=10] [--peer-bench=../shared/peer-bench] [--today=2026-03-02]
+ *
+ * Prints each site's median and its runs; one warm-up round is left out.
+ */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cliOptions } from './cli-options.mjs';
+import { allOrganisers, generatedData, launchChromium, servedSite, startContext, viewNamed } from './site-start.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const options = cliOptions();
+const roots = (options.roots ?? 'dist').split(',').map((root) => path.resolve(ROOT, root));
+const scale = options.scale ?? 'small';
+const viewName = options.view ?? 'week';
+const viewportName = options.viewport ?? 'desktop';
+const runs = Number(options.runs ?? 10);
+const today = options.today ?? '2026-03-02';
+const peerBench = path.resolve(ROOT, options['peer-bench'] ?? '../shared/peer-bench');
+const view = viewNamed(viewName);
+
+const dataDir = generatedData(ROOT, peerBench, scale, today);
+const servers = [];
+for (const root of roots) servers.push(await servedSite(root, dataDir));
+const browser = await launchChromium();
+const times = roots.map(() => []);
+try {
+  const organisers = await allOrganisers(servers[0].url);
+  for (let round = 0; round <= runs; round++) {
+    for (const [index, server] of servers.entries()) {
+      const context = await startContext(browser, { viewportName, view, today, organisers });
+      await context.addInitScript((card) => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector(card)) return;
+          observer.disconnect();
+          // The frame callback runs before the paint; a message posted from it arrives after.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => (window.__painted = performance.now());
+            channel.port2.postMessage(0);
+          });
+        }).observe(document, { childList: true, subtree: true });
+      }, view.card);
+      const page = await context.newPage();
+      await page.goto(server.url);
+      const painted = await (await page.waitForFunction(() => window.__painted, null, { timeout: 60000 })).jsonValue();
+      if (round > 0) times[index].push(painted);
+      await context.close();
+    }
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) await server.close();
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+console.log(`${scale}, ${viewportName}, ${viewName}: first game painted, ms since navigation (${runs} runs each)`);
+roots.forEach((root, index) => {
+  const label = path.relative(ROOT, root) || '.';
+  console.log(`${label.padEnd(40)} median ${median(times[index]).toFixed(0).padStart(5)}   runs ${times[index].map((t) => t.toFixed(0)).join(' ')}`);
+});

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { viewCode, withViewCode, type BuiltChunk } from './view-code';
+
+/** A built chunk of `file` for the module `module` (null: a shared chunk), importing `imports`. */
+function chunk(file: string, module: string | null, imports: string[] = [], isEntry = false): BuiltChunk {
+  return { type: 'chunk', fileName: file, facadeModuleId: module && `/project/${module}`, imports, isEntry };
+}
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-1.js', 'index.html', [], true),
+    chunk('assets/TimeGridView-2.js', 'src/views/time-grid/TimeGridView.tsx', ['assets/index-1.js', 'assets/swipe-3.js']),
+    chunk('assets/swipe-3.js', null, ['assets/index-1.js', 'assets/gesture-4.js']),
+    chunk('assets/gesture-4.js', null, ['assets/swipe-3.js']),
+    chunk('assets/MonthView-5.js', 'src/views/month/MonthView.tsx', ['assets/swipe-3.js']),
+    { type: 'asset', fileName: 'assets/index-6.css' } as BuiltChunk,
+  ].map((item) => [item.fileName, item]),
+);
+
+describe("the on-demand views' files", () => {
+  it("lists each view's chunk and the chunks it imports at any depth, once, without the entry", () => {
+    const grid = ['/assets/TimeGridView-2.js', '/assets/swipe-3.js', '/assets/gesture-4.js'];
+    expect(viewCode(bundle, '/')).toEqual({
+      День: grid,
+      '2 дня': grid,
+      Неделя: grid,
+      Месяц: ['/assets/MonthView-5.js', '/assets/swipe-3.js', '/assets/gesture-4.js'],
+    });
+  });
+
+  it('leaves out a view whose module is not in the build, and puts the base in front', () => {
+    const withoutMonth = { ...bundle };
+    delete withoutMonth['assets/MonthView-5.js'];
+    const code = viewCode(withoutMonth, '/calendar/');
+    expect(code).not.toHaveProperty('Месяц');
+    expect(code['Неделя'][0]).toBe('/calendar/assets/TimeGridView-2.js');
+  });
+
+  it("writes the table into the head script's marker", () => {
+    const page = '<script>var code = { /*view-code*/ };</script>';
+    expect(withViewCode(page, { Неделя: ['/assets/a.js'] })).toBe('<script>var code = { "Неделя": ["/assets/a.js"] };</script>');
+    expect(withViewCode(page, {})).toBe('<script>var code = {  };</script>');
+  });
+
+  it('fails the build of a page that lost the marker', () => {
+    expect(() => withViewCode('<script>var code = {};</script>', {})).toThrow('view-code');
+  });
+});
