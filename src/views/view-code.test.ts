@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewMode } from './view-mode';
 
-const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>() }));
+const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
 vi.mock('./time-grid/LazyTimeGridView', () => ({ loadTimeGridView: load.timeGrid }));
+vi.mock('./month/LazyMonthView', () => ({ loadMonthView: load.month }));
 
 const { startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
 
@@ -18,23 +19,31 @@ describe("the opening view's code", () => {
   afterEach(() => {
     vi.useRealTimers();
     load.timeGrid.mockReset();
+    load.month.mockReset();
   });
 
-  it.each([ViewMode.Day, ViewMode.TwoDay, ViewMode.Week])('%s: loads the time grid and settles when it is there', async (view) => {
+  it.each([
+    [ViewMode.Day, 'timeGrid'],
+    [ViewMode.TwoDay, 'timeGrid'],
+    [ViewMode.Week, 'timeGrid'],
+    [ViewMode.Month, 'month'],
+  ] as const)('%s: loads the %s code alone and settles when it is there', async (view, code) => {
     vi.useFakeTimers();
     let arrive: () => void = () => undefined;
-    load.timeGrid.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
-    const code = startViewCode(view);
-    expect(load.timeGrid).toHaveBeenCalledTimes(1);
-    expect(await settled(code)).toBe(false);
+    load[code].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    const started = startViewCode(view);
+    expect(load[code]).toHaveBeenCalledTimes(1);
+    expect(load[code === 'month' ? 'timeGrid' : 'month']).not.toHaveBeenCalled();
+    expect(await settled(started)).toBe(false);
     arrive();
-    expect(await settled(code)).toBe(true);
+    expect(await settled(started)).toBe(true);
   });
 
-  it.each([ViewMode.Schedule, ViewMode.Month])('%s: loads nothing and settles at once', async (view) => {
+  it('loads nothing for the schedule and settles at once', async () => {
     vi.useFakeTimers();
-    expect(await settled(startViewCode(view))).toBe(true);
+    expect(await settled(startViewCode(ViewMode.Schedule))).toBe(true);
     expect(load.timeGrid).not.toHaveBeenCalled();
+    expect(load.month).not.toHaveBeenCalled();
   });
 
   it('settles on a failed download, and after the longest wait on one that does not end', async () => {

@@ -1,8 +1,9 @@
 /**
  * The on-demand views' code started early: a start in the Day, TwoDay or Week
- * view fetches the time grid while the data loads, so that the grid can be
- * drawn in the same pass as the arriving data.
+ * view fetches the time grid, one in the Month view the month, while the data
+ * loads, so that the view can be drawn in the same pass as the arriving data.
  */
+import { loadMonthView } from './month/LazyMonthView';
 import { loadTimeGridView } from './time-grid/LazyTimeGridView';
 import { ViewMode } from './view-mode';
 
@@ -14,14 +15,22 @@ export const VIEW_CODE_WAIT_MS = 1000;
  * there, could not be had (the view itself then reports it) or VIEW_CODE_WAIT_MS have
  * passed; at once for a view whose code is in the first download.
  */
+const VIEW_CODE: Partial<Record<ViewMode, () => Promise<unknown>>> = {
+  [ViewMode.Day]: loadTimeGridView,
+  [ViewMode.TwoDay]: loadTimeGridView,
+  [ViewMode.Week]: loadTimeGridView,
+  [ViewMode.Month]: loadMonthView,
+};
+
 export function startViewCode(view: ViewMode): Promise<void> {
-  if (view !== ViewMode.Day && view !== ViewMode.TwoDay && view !== ViewMode.Week) return Promise.resolve();
+  const load = VIEW_CODE[view];
+  if (!load) return Promise.resolve();
   return new Promise((resolve) => {
     const timer = setTimeout(resolve, VIEW_CODE_WAIT_MS);
     const done = () => {
       clearTimeout(timer);
       resolve();
     };
-    loadTimeGridView().then(done, done);
+    load().then(done, done);
   });
 }
