@@ -26,7 +26,12 @@ export interface CalendarViewSwitchProps {
 const ignoreEventClick = () => undefined;
 
 /** What the month and the time grid both take. */
-function calendarProps(props: CalendarViewSwitchProps) {
+export type CalendarViewProps = Pick<
+  CalendarViewSwitchProps,
+  'date' | 'events' | 'brands' | 'onEventClick' | 'onDayEventsClick' | 'onPrev' | 'onNext'
+>;
+
+function calendarProps(props: CalendarViewSwitchProps): CalendarViewProps {
   return {
     date: props.date,
     events: props.events,

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import type { CalendarViewSwitchProps } from '../CalendarViewSwitch';
+import type { CalendarViewProps } from '../CalendarViewSwitch';
 import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../dates';
 import { buildBrandPriorities } from '../event-rules';
 import { formatMonthTitle } from '../russian-dates';
@@ -9,10 +9,7 @@ import { Day } from './Day';
 import { buildDayLists, EMPTY_DAY_ENTRIES } from './day-entries';
 import { useMonthLayoutFlags } from './use-month-layout-flags';
 
-export type MonthViewProps = Pick<
-  CalendarViewSwitchProps,
-  'date' | 'events' | 'brands' | 'onEventClick' | 'onDayEventsClick' | 'onPrev' | 'onNext'
->;
+export type MonthViewProps = CalendarViewProps;
 
 /** The grid paints on its own compositing layer. */
 const GRID_STYLE = { willChange: 'transform' };

@@ -5,7 +5,8 @@
  * the previous or next period.
  */
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
-import type { Brand, CalendarEvent } from '../../data/records';
+import type { CalendarEvent } from '../../data/records';
+import type { CalendarViewProps } from '../CalendarViewSwitch';
 import { useSwipeRecognizer } from '../swipe/use-swipe-recognizer';
 import { DayColumn } from './DayColumn';
 import { DayHeaderRow } from './DayHeaderRow';
@@ -31,14 +32,7 @@ import { usePageChange } from './use-page-change';
 import { useSwipeIndicators } from './use-swipe-indicators';
 import './time-grid.css';
 
-export interface TimeGridViewProps {
-  date: Date;
-  events: CalendarEvent[];
-  brands: Brand[];
-  onEventClick?: (event: CalendarEvent) => void;
-  onDayEventsClick?: (day: Date) => void;
-  onPrev?: () => void;
-  onNext?: () => void;
+export interface TimeGridViewProps extends CalendarViewProps {
   numberOfDays: DayCount;
 }
 
