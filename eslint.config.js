@@ -19,7 +19,9 @@ const layerRule = (folders, message) => [
 ];
 const LAYER_MESSAGE = {
   app: 'Only src/app/ imports from src/app/; move what is shared into a module below it (as src/settings.ts or src/version.ts).',
-  data: 'src/data/ knows nothing of screens: no imports from app/, views/, panels/ or info/.',
+  data: 'src/data/ knows nothing of screens or hosts: no imports from app/, views/, panels/, info/ or host/ (the platform test is in src/lib/platform.ts).',
+  host: 'src/host/ reads only the record types and game times of src/data/; app/ hands it anything else.',
+  lib: 'src/lib/ is the base every folder builds on: it imports none of them.',
   views: 'Views take what app/ hands them: no imports from app/ or panels/; shared rules belong in a pure module.',
 };
 
@@ -45,7 +47,26 @@ export default defineConfig(
   },
   {
     files: ['src/data/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': layerRule(['app', 'views', 'panels', 'info'], LAYER_MESSAGE.data) },
+    rules: { 'no-restricted-imports': layerRule(['app', 'views', 'panels', 'info', 'host'], LAYER_MESSAGE.data) },
+  },
+  {
+    // The structured data of the page is written from the calendar's records, so those two modules stay open.
+    files: ['src/host/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: folderImport(['app']), message: LAYER_MESSAGE.app },
+            { regex: '^(\\.\\.?/)+data(/(?!(records|game-time)$)|$)', message: LAYER_MESSAGE.host },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/lib/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': layerRule(['app', 'data', 'views', 'panels', 'info', 'host'], LAYER_MESSAGE.lib) },
   },
   {
     files: ['src/views/**/*.{ts,tsx}'],

@@ -10,7 +10,7 @@ import { renderMainScreen, startMainScreenTest } from './main-screen-test-setup'
 import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../views/view-mode';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
 // The first painted frame is held until a test lets it go; the all-games build waits for it.

@@ -14,7 +14,7 @@ const MainScreen = () => (
   </ThemeProvider>
 );
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 

@@ -88,9 +88,10 @@ export function MainScreen() {
     void openingViewCode.then(() => loadAppData(false, setCurrentDate, setSelectedEvent, opensOnCurrentGames));
   }, [openingViewCode, loadAppData, setCurrentDate, opensOnCurrentGames]);
   const waitsForAllGames = !data.hasAllEvents && !showsCurrentGamesOnly(currentView, showArchive);
-  useDataUpdater(() => {
+  useDataUpdater((change) => {
+    if (change.triggers.has('manual_refresh')) return refresh.showManualRefresh();
     AppLog.tagged('App').log('Data updated from network, reloading UI...');
-    void loadAppData(true, setCurrentDate);
+    return loadAppData(true, setCurrentDate);
   }, data.isLoading);
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);

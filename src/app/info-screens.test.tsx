@@ -7,7 +7,7 @@ import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../
 import { switchProps } from '../test/view-switch-mock';
 import { MainScreen } from './MainScreen';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 // The screens' code is fetched when first opened; on a busy machine that can take over a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -10,7 +10,7 @@ import { setNativeShell } from '../test/native-shell-mock';
 import { stampFiles } from '../test/refresh-fixtures';
 import { loadCalendarState } from './load-app-data';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../data/logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
 
 const brands = [makeBrandRecord({ brand_id: 'a', order: 1 }), makeBrandRecord({ brand_id: 'b', order: 2 })];

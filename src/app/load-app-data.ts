@@ -7,7 +7,7 @@ import { clearMemoryCache, fetchAllGamesData, fetchBothCalendarData, fetchCalend
 import { isIndexedDBEmpty } from '../data/device-cache';
 import { fillIndexedDBFromBundle } from '../data/loader';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { mergeBrandPreferences } from './brand-preferences';
@@ -39,8 +39,8 @@ async function withStartupNetworkCheck(data: CombinedCalendarData): Promise<Comb
   if (PreferenceStore.get(PREFERENCE_KEYS.appWasInBackground) !== 'true') {
     log.log('Not from background, checking for updates from network...');
     // Only the shell renews its data, so browsers never download this code.
-    const { refreshDataFromNetwork } = await import('../data/network-refresh');
-    if (await refreshDataFromNetwork()) {
+    const { refreshData } = await import('../data/data-refresher');
+    if (await refreshData('startup')) {
       log.log('Data updated from network, reloading from IndexedDB...');
       clearMemoryCache();
       current = await fetchBothCalendarData();

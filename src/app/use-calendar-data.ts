@@ -10,7 +10,7 @@ import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from './first-date';
 import { loadAllGames, loadCalendarState, loadCurrentCalendarState, type CurrentAppData } from './load-app-data';
 import { afterNextPaint } from './next-paint';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { isEventPast } from '../views/event-rules';
 import { findGame } from '../views/game-address';
 import { readStartAddress } from './start-address';

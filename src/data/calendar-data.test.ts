@@ -10,7 +10,7 @@ import {
 } from '../test/data-fixtures';
 import { clearMemoryCache, fetchBothCalendarData, fetchCalendarData } from './calendar-data';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 beforeEach(() => {
   clearMemoryCache();

@@ -3,7 +3,7 @@
  * read through the loader and built into records. The organisers and the
  * venues stay in memory once read; game files are read anew every time.
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { DATA_KEYS } from './device-cache';
 import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf, type FileRecords } from './file-shapes';

@@ -3,7 +3,7 @@
  * native shell. Everywhere else every operation is inert.
  */
 import { openDB, type IDBPDatabase } from 'idb';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 
 const log = AppLog.tagged('DataCache');

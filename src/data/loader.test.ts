@@ -16,7 +16,7 @@ import {
 } from './device-cache';
 import { fillIndexedDBFromBundle, loadDataFile, remoteAddress } from './loader';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const BRANDS_PATH = '/data/actual/brands.json';
 const files = dataFiles();

@@ -3,7 +3,7 @@
  * every cache. Inside the native shell the device cache answers first, then
  * the copy packaged with the app (stored on the way), then the network.
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_DATA_BASE } from '../settings';
 import { DATA_KEYS, getDataFromCache, saveDataToCache, saveDataToCacheIfAbsent, updateCacheTimestamp } from './device-cache';

@@ -15,7 +15,7 @@ import {
 import { readStoredLogo, writeStoredLogo } from './logo-store';
 import { breakIndexedDB, DATABASE_FAULTS } from '../test/storage-faults';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const packaged = (id: string) => `/logos/${id}.webp`;
 const remote = (id: string) => `${REMOTE_LOGO_BASE}/${id}.webp`;

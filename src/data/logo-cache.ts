@@ -14,7 +14,7 @@
  * write a logo needs; and the same code runs under fake-indexeddb in tests.
  * A database of its own keeps its versions apart from "dataCache".
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_LOGO_BASE } from '../settings';
 import { initLogoStore, readStoredLogo, writeStoredLogo } from './logo-store';

@@ -10,7 +10,7 @@ import { fillIndexedDBFromBundle } from './loader';
 import { preloadLogos } from './logo-cache';
 import { refreshDataFromNetwork } from './network-refresh';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('./logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
 vi.mock('./calendar-data', () => ({ clearMemoryCache: vi.fn() }));
 

@@ -5,7 +5,7 @@
  * forced). The versions object describes the files stored, so calls are run
  * one after another: a call made while another runs waits for it.
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { clearMemoryCache } from './calendar-data';
 import {

@@ -5,7 +5,7 @@
  * at what the messenger hands over rather than at the object alone.
  */
 import { AppLog } from '../lib/app-log';
-import { isNativeShell } from './native-shell';
+import { isNativeShell } from '../lib/platform';
 import { applyTelegramTheme, type TelegramWebApp } from './telegram-theme';
 
 const log = AppLog.tagged('Telegram Mini App');

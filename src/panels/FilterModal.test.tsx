@@ -11,7 +11,7 @@ import type { ArchiveToggleProps } from './sidebar/ArchiveToggle';
 
 const given = vi.hoisted(() => ({ list: [] as unknown[], archive: [] as unknown[] }));
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../host/ThemeToggle', () => ({
   ThemeToggle: () => <button type="button">Тёмная тема</button>,
 }));

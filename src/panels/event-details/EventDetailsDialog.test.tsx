@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { game, organiser, renderDialog } from './dialog-fixtures';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 const detailsBox = () => screen.getByRole('dialog');
 /** The line under the title, as written (no-break spaces kept). */

@@ -8,7 +8,7 @@ import { setNativeShell } from '../../test/native-shell-mock';
 import { ViewMode } from '../../views/view-mode';
 import { Sidebar, type SidebarProps } from './Sidebar';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 function renderSidebar(props: Partial<SidebarProps> = {}) {
   const all: SidebarProps = {

@@ -5,7 +5,7 @@ import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import * as dayGroups from './day-groups';
 import { ScheduleView, type ScheduleViewProps } from './ScheduleView';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 const NOW = new Date(2026, 2, 5, 18, 0);
 

@@ -1,6 +1,8 @@
 /**
  * The one place that tells whether the page runs inside the native phone
- * shell. Every other module asks `isNativeShell`; tests fake this module.
+ * shell. Every other module asks `isNativeShell`; tests fake this module. It
+ * sits below both the data and the host code, which both ask it, and imports
+ * neither.
  *
  * The shell's own bridge script defines `window.Capacitor` with
  * `isNativePlatform()` and `getPlatform()` before any page script runs, so the
@@ -39,8 +41,3 @@ export const isNativeShell: boolean = detectNativeShell();
 
 /** The shell's operating system ("ios", "android") inside the shell, "web" elsewhere. */
 export const nativePlatform: string = isNativeShell ? detectNativePlatform() : 'web';
-
-/** The shell's bridge with its plug-ins, loaded only when asked for, so browsers never fetch them. */
-export function loadNativeBridge(): Promise<typeof import('./native-bridge')> {
-  return import('./native-bridge');
-}
