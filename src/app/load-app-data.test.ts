@@ -56,6 +56,16 @@ describe('the start-up load inside the native shell', () => {
     expect(PreferenceStore.get(PREFERENCE_KEYS.appWasInBackground)).toBe('false');
   });
 
+  it('stores nothing again and reads nothing again on a first start whose site has the packaged files', async () => {
+    servePackageAndSite(packaged);
+    const state = await loadCalendarState(false);
+    expect(state.allEvents).toHaveLength(1);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => line as string);
+    expect(lines).toContain('[App] No changes detected from network');
+    expect(lines.filter((line) => line.includes('✅ Updated'))).toEqual([]);
+    expect(await getFileVersions()).toEqual({ brands: 'v1', places: 'v1', events: 'v1', actualEvents: 'v1' });
+  });
+
   it('keeps the stored organiser choices on the data read again after the check', async () => {
     PreferenceStore.set(
       PREFERENCE_KEYS.brands,

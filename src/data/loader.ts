@@ -6,8 +6,18 @@
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_DATA_BASE } from '../settings';
-import { DATA_KEYS, getDataFromCache, saveDataToCache, saveDataToCacheIfAbsent, updateCacheTimestamp } from './device-cache';
+import {
+  DATA_KEYS,
+  getDataFromCache,
+  getFileVersions,
+  saveDataToCache,
+  saveDataToCacheIfAbsent,
+  saveFileVersions,
+  updateCacheTimestamp,
+  type FileVersions,
+} from './device-cache';
 import { takeEarlyRequest } from './early-requests';
+import { updatedAtOf } from './file-shapes';
 
 const log = AppLog.tagged('DataLoader');
 
@@ -87,21 +97,25 @@ export async function loadDataFile(
   return loadFromNetwork(path, label);
 }
 
-const BUNDLE_FILES = [
-  { name: 'brands', path: DATA_PATHS.brands, key: DATA_KEYS.BRANDS },
-  { name: 'places', path: DATA_PATHS.places, key: DATA_KEYS.PLACES },
-  { name: 'events', path: DATA_PATHS.events, key: DATA_KEYS.EVENTS },
-  { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS },
-] as const;
+const BUNDLE_FILES: readonly { name: string; path: string; key: string; version: keyof FileVersions }[] = [
+  { name: 'brands', path: DATA_PATHS.brands, key: DATA_KEYS.BRANDS, version: 'brands' },
+  { name: 'places', path: DATA_PATHS.places, key: DATA_KEYS.PLACES, version: 'places' },
+  { name: 'events', path: DATA_PATHS.events, key: DATA_KEYS.EVENTS, version: 'events' },
+  { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS, version: 'actualEvents' },
+];
 
 /**
  * Copies the four packaged files into the device cache on the shell's first
- * start. A file already stored is kept: the emptiness check before the fill
- * also answers "empty" when the cache could not be read, and a copy stored
- * from the network is newer than the package.
+ * start, with the version each carries, so that the first network check
+ * downloads only what the site has newer. A file already stored is kept with
+ * its version: the emptiness check before the fill also answers "empty" when
+ * the cache could not be read, and a copy stored from the network is newer
+ * than the package.
  */
 export async function fillIndexedDBFromBundle(): Promise<void> {
   if (!isNativeShell) return;
+  const versions: FileVersions = { ...(await getFileVersions()) };
+  let filled = false;
   for (const file of BUNDLE_FILES) {
     log.log(`Loading ${file.name} from bundle...`);
     const response = await fetch(file.path);
@@ -109,9 +123,18 @@ export async function fillIndexedDBFromBundle(): Promise<void> {
       log.warn(`Failed to load ${file.name} from bundle`);
       continue;
     }
-    if (await saveDataToCacheIfAbsent(file.key, await response.json())) log.log(`Saved ${file.name} to IndexedDB`);
-    else log.log(`Kept the stored ${file.name} in IndexedDB`);
+    const content: unknown = await response.json();
+    if (await saveDataToCacheIfAbsent(file.key, content)) {
+      log.log(`Saved ${file.name} to IndexedDB`);
+      const version = updatedAtOf(content);
+      if (version === undefined) delete versions[file.version];
+      else versions[file.version] = version;
+      filled = true;
+    } else {
+      log.log(`Kept the stored ${file.name} in IndexedDB`);
+    }
   }
+  if (filled) await saveFileVersions(versions);
   await updateCacheTimestamp();
   log.log('IndexedDB filled from bundle, timestamp set');
 }
