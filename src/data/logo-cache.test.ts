@@ -155,6 +155,21 @@ describe('inside the native shell', () => {
       expect(second).toBe(first);
       expect(URL.revokeObjectURL).not.toHaveBeenCalled();
     });
+
+    it.each([
+      ['two pictures', () => [getLogoUrl(packaged('alpha')), getLogoUrl(packaged('alpha'))]],
+      ['a picture and a preload', () => [getLogoUrl(packaged('alpha')), preloadLogos([packaged('alpha')])]],
+      ['two overlapping preloads', () => [preloadLogos([packaged('alpha')]), preloadLogos([packaged('alpha')], true)]],
+    ])('downloads a logo the store lacks once when %s ask for it at the same time', async (_case, ask) => {
+      const { requests } = serveLogos({ [remote('alpha')]: 'remote' }, { delayMs: 5 });
+      await Promise.all(ask());
+      expect(requests).toEqual([`GET ${remote('alpha')}`]);
+      expect(await shownContent(getCachedLogoUrl(packaged('alpha')))).toBe('remote');
+
+      // Once it has ended, a forced renewal downloads it again.
+      await preloadLogos([packaged('alpha')], true);
+      expect(requests).toEqual([`GET ${remote('alpha')}`, `GET ${remote('alpha')}`]);
+    });
   });
 
   describe('the packaged logos', () => {

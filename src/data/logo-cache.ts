@@ -69,8 +69,23 @@ interface DownloadedLogo {
   stored: boolean;
 }
 
-/** Downloads one logo and stores it; the image is given even when the store refuses it. */
-async function fetchLogo(path: string): Promise<DownloadedLogo> {
+/** Downloads under way, by logo path: a second request for a logo joins the first one's download. */
+const downloads = new Map<string, Promise<DownloadedLogo>>();
+
+/**
+ * Downloads one logo and stores it; the image is given even when the store
+ * refuses it. A request made while the same logo downloads shares that
+ * download (a preload and a picture asking at once, or two overlapping preloads).
+ */
+function fetchLogo(path: string): Promise<DownloadedLogo> {
+  const current = downloads.get(path);
+  if (current) return current;
+  const download = downloadAndStore(path).finally(() => downloads.delete(path));
+  downloads.set(path, download);
+  return download;
+}
+
+async function downloadAndStore(path: string): Promise<DownloadedLogo> {
   const file = fileNameOf(path);
   let image: Blob;
   try {
