@@ -24,7 +24,7 @@ function filesWith(gameName: string, updatedAt: string): Files {
       name,
       { [DATA_FILES[name].key]: records[name], updated_at: updatedAt },
     ]),
-  ) as Files;
+  ) as unknown as Files;
 }
 
 const PACKAGED = filesWith('Классический квиз', PACKAGED_VERSION);
