@@ -88,7 +88,7 @@ test.describe("the shared text is on the city's calendar and clock", () => {
       test('a sharer here sends "Ср, 23 декабря · 21:00"', async ({ page }) => {
         await openGame(page, true, lateGame);
         await page.getByRole('button', { name: 'Поделиться' }).click();
-        await expect.poll(async () => (await recorded(page)).shared?.text.split('\n')[1]).toBe('Ср, 23 декабря · 21:00');
+        await expect.poll(async () => (await recorded(page)).shared?.text?.split('\n')[1]).toBe('Ср, 23 декабря · 21:00');
         expect((await recorded(page)).shared?.url).toBe('https://ludora.example/?date=2026-12-23&game=sovushka-2100');
       });
     });
