@@ -39,8 +39,7 @@ import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
 import { useArchiveSwitch } from './use-archive-switch';
-import { dropGameFromAddress } from './leave-shared-game';
-import type { StartPlace } from './start-address';
+import type { StartPlace } from './start-place';
 
 function storedView(): ViewMode {
   const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
@@ -229,7 +228,10 @@ export function MainScreen() {
         isOpen={selectedEvent !== null}
         onClose={() => {
           setSelectedEvent(null);
-          dropGameFromAddress();
+          // Only a shared game's address carries "&game="; its code comes with that address's start.
+          if (new URLSearchParams(location.search).has('game')) {
+            void import('./leave-shared-game').then(({ dropGameFromAddress }) => dropGameFromAddress());
+          }
         }}
         event={selectedEvent}
         brands={data.brands}

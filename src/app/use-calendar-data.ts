@@ -11,7 +11,8 @@ import { firstDateWithGames } from './first-date';
 import { loadAllGames, loadCalendarState, loadCurrentCalendarState, type CurrentAppData } from './load-app-data';
 import { afterNextPaint } from './next-paint';
 import { isNativeShell } from '../host/native-shell';
-import { readStartAddress, resolveStartAddress, type StartPlace } from './start-address';
+import { namesDayOrGame, readStartAddress } from './start-address';
+import type { StartPlace } from './start-place';
 
 export function useCalendarData() {
   const [brands, setBrands] = useState<Brand[]>([]);
@@ -25,6 +26,8 @@ export function useCalendarData() {
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
   // Read as the address repair leaves it, whether or not the repair has run yet; it decides only the first load.
   const [startAddress] = useState(() => readStartAddress(location.href));
+  // The rule of where it leads comes beside the data, and only when the address names something.
+  const [startPlaceCode] = useState(() => (namesDayOrGame(startAddress) ? import('./start-place') : null));
 
   /** The organisers and the current games of a load, the same in both of its orders. */
   const applyCurrent = useCallback((data: CurrentAppData) => {
@@ -65,9 +68,9 @@ export function useCalendarData() {
   ) => {
     if (!isReload) setIsLoading(true);
     /** Where the start address leads among these games (nothing on a reload), handed on before the date. */
-    const startPlace = (games: CalendarEvent[], complete: boolean) => {
-      if (isReload) return null;
-      const place = resolveStartAddress(startAddress, games, complete, new Date());
+    const startPlace = async (games: CalendarEvent[], complete: boolean) => {
+      if (isReload || !startPlaceCode) return null;
+      const place = (await startPlaceCode).resolveStartAddress(startAddress, games, complete, new Date());
       onStartAddress?.(place);
       return place;
     };
@@ -75,14 +78,14 @@ export function useCalendarData() {
       if (!isReload && currentFirst && !isNativeShell) {
         const current = await loadCurrentCalendarState();
         applyCurrent(current);
-        const early = startPlace(current.actualEvents, false);
+        const early = await startPlace(current.actualEvents, false);
         const firstDate = early?.date ?? firstDateWithGames(current.actualEvents, current.selectedBrands, new Date());
         if (firstDate) onFirstDate(firstDate);
         setIsLoading(false);
         await afterNextPaint();
         const allGames = await loadAllGames();
         applyAllGames(allGames, current.brands);
-        const late = early?.settled ? early : startPlace(allGames, true);
+        const late = !early || early.settled ? early : await startPlace(allGames, true);
         const lateDate = late?.date ?? firstDateWithGames(allGames, current.selectedBrands, new Date());
         if (lateDate?.getTime() !== firstDate?.getTime()) onFirstDate(lateDate ?? new Date());
         return;
@@ -90,7 +93,7 @@ export function useCalendarData() {
       const data = await loadCalendarState(isReload);
       applyCurrent(data);
       applyAllGames(data.allEvents, data.brands);
-      const place = startPlace(data.allEvents, true);
+      const place = await startPlace(data.allEvents, true);
       const firstDate = place?.date ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
       if (firstDate) onFirstDate(firstDate);
     } catch (error) {
@@ -99,7 +102,7 @@ export function useCalendarData() {
     } finally {
       if (!isReload) setIsLoading(false);
     }
-  }, [startAddress, applyCurrent, applyAllGames]);
+  }, [startAddress, startPlaceCode, applyCurrent, applyAllGames]);
 
   const showRefreshedData = useCallback((data: RefreshedAppData) => {
     setAllEvents(data.allEvents);
