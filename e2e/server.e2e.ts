@@ -1,6 +1,6 @@
 /**
  * The static server of e2e/serve.mjs: index fallback, content types, caching
- * headers, the swapped data folder, 404s and refused path traversal.
+ * headers, the frame policy, the swapped data folder, 404s and refused path traversal.
  * No page is opened; requests go through Playwright's `request` or, where the
  * path must reach the server unnormalised, through node:http.
  */
@@ -64,6 +64,16 @@ test.describe('built site', () => {
       expect(await res.text(), pathname).toBe(homeHtml);
     }
     expect((await request.get('/index.html')).headers()['cache-control']).toBe('no-cache');
+  });
+
+  test('every page, also a revalidated one, lets only the site and the messenger\'s web client frame it', async ({ request }) => {
+    const policy = "frame-ancestors 'self' https://web.telegram.org";
+    for (const pathname of ['/', '/index.html', '/privacy', '/?date=2026-03-20&game=alpha-1900']) {
+      const res = await request.get(pathname);
+      expect(res.headers()['content-security-policy'], pathname).toBe(policy);
+      const again = await request.get(pathname, { headers: { 'If-None-Match': res.headers().etag } });
+      expect([again.status(), again.headers()['content-security-policy']], pathname).toEqual([304, policy]);
+    }
   });
 
   test('hashed files under /assets/ are long-lived and immutable', async ({ request }) => {

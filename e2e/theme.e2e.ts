@@ -68,7 +68,8 @@ test.describe('before the application runs, on a dark system', () => {
       });
 
       release();
-      await expect(page.getByRole('status').or(page.getByTestId('main-frame'))).toBeVisible();
+      // The loading face or, once loaded, the calendar (which has a status line of its own).
+      await expect(page.getByRole('status').or(page.getByTestId('main-frame')).first()).toBeVisible();
       expect(await pageTheme(page)).toEqual({
         rootIsDark: dark,
         stored: dark ? 'dark' : 'light',

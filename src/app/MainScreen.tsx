@@ -20,6 +20,8 @@ import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
 import { FilterModal } from '../panels/FilterModal';
 import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
+import { Notice } from '../panels/Notice';
+import { UNASKED_NOTICE_MS, useNotice } from '../panels/use-notice';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
@@ -36,6 +38,8 @@ import { AboutScreen, PrivacyScreen } from './on-demand-screens';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
+import { useArchiveSwitch } from './use-archive-switch';
+import type { StartPlace } from './start-place';
 
 function storedView(): ViewMode {
   const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
@@ -49,7 +53,7 @@ export function MainScreen() {
   const [currentView, setCurrentView] = useState<ViewMode>(storedView);
   // The stored view's code, on its way while the data loads.
   const [openingViewCode] = useState(() => startViewCode(currentView));
-  const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
+  const { showArchive, setShowArchive, showArchiveForAddress } = useArchiveSwitch();
   const [isSidebarCollapsed, setIsSidebarCollapsed] = useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
   const [loadingPhrase] = useState(() => pickLoadingPhrase());
   const [selectedEvent, setSelectedEvent] = useState<CalendarEvent | null>(null);
@@ -58,6 +62,7 @@ export function MainScreen() {
   const [isAboutOpen, setIsAboutOpen] = useState(false);
   const [scrollToBrand, setScrollToBrand] = useState<string | null>(null);
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
+  const { notice, showNotice } = useNotice();
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh(data.showRefreshedData);
@@ -82,11 +87,21 @@ export function MainScreen() {
   const { setCurrentDate } = focus;
 
   const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
+  /** A start address of a past day shows the archive; its game opens, or a word says why it does not. */
+  const onStartAddress = useCallback(
+    (place: StartPlace<CalendarEvent>) => {
+      if (place.showArchive) showArchiveForAddress();
+      if (!place.settled) return;
+      if (place.game) setSelectedEvent(place.game);
+      if (place.notice) showNotice(place.notice, UNASKED_NOTICE_MS);
+    },
+    [showArchiveForAddress, showNotice],
+  );
   // Started with the first drawing rather than a frame later (the head's requests have often answered by
   // then), and shown once the opening view's code is there, so that the view is drawn in the same pass.
   useLayoutEffect(() => {
-    void openingViewCode.then(() => loadAppData(false, setCurrentDate, setSelectedEvent, opensOnCurrentGames));
-  }, [openingViewCode, loadAppData, setCurrentDate, opensOnCurrentGames]);
+    void openingViewCode.then(() => loadAppData(false, setCurrentDate, onStartAddress, opensOnCurrentGames));
+  }, [openingViewCode, loadAppData, setCurrentDate, onStartAddress, opensOnCurrentGames]);
   const waitsForAllGames = !data.hasAllEvents && !showsCurrentGamesOnly(currentView, showArchive);
   useDataUpdater((change) => {
     if (change.triggers.has('manual_refresh')) return refresh.showManualRefresh();
@@ -212,7 +227,13 @@ export function MainScreen() {
       </div>
       <EventDetailsDialog
         isOpen={selectedEvent !== null}
-        onClose={() => setSelectedEvent(null)}
+        onClose={() => {
+          setSelectedEvent(null);
+          // Only a shared game's address carries "&game="; its code comes with that address's start.
+          if (new URLSearchParams(location.search).has('game')) {
+            void import('./leave-shared-game').then(({ dropGameFromAddress }) => dropGameFromAddress());
+          }
+        }}
         event={selectedEvent}
         brands={data.brands}
         onBrandInfoClick={onBrandInfoClick}
@@ -255,6 +276,7 @@ export function MainScreen() {
         events={allEvents}
       />
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
+      <Notice text={notice} />
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readStartAddress } from './start-address';
+import { namesDayOrGame, readStartAddress } from './start-address';
+
+const at = (search: string) => readStartAddress(`https://ludora.example/${search}`);
 
 describe('the day a start address opens on', () => {
   it.each<[string, string, [number, number, number] | null]>([
@@ -14,26 +16,48 @@ describe('the day a start address opens on', () => {
     ['a date with a time', '?date=2026-03-20T10:00', null],
     ['single-digit parts', '?date=2026-3-5', null],
   ])('%s', (_case, search, expected) => {
-    const { date } = readStartAddress(search);
-    if (expected === null) expect(date).toBeNull();
-    else expect(date).toEqual(new Date(...expected));
+    const { date, dateKey } = at(search);
+    if (expected === null) {
+      expect(date).toBeNull();
+      expect(dateKey).toBeNull();
+    } else {
+      expect(date).toEqual(new Date(...expected));
+      expect(dateKey).toBe(new URLSearchParams(search).get('date'));
+    }
   });
 });
 
-describe('the game a start address opens', () => {
+describe('the game a start address names', () => {
   it.each([
-    ['a day and a game key', '?date=2026-03-20&game=sovushka-1900', { dateKey: '2026-03-20', key: 'sovushka-1900' }],
-    ['a key carrying hyphens in the organiser id', '?date=2026-03-20&game=kviz-plus-2330', { dateKey: '2026-03-20', key: 'kviz-plus-2330' }],
-    ['a game without a day', '?game=sovushka-1900', null],
-    ['a game on a malformed day', '?date=2026-02-30&game=sovushka-1900', null],
-    ['"&game=" alone', '?date=2026-03-20&game=', null],
-    ['a key without a time', '?date=2026-03-20&game=sovushka', null],
-    ['a key with no real time', '?date=2026-03-20&game=sovushka-2460', null],
+    ['a day and a game key', '?date=2026-03-20&game=sovushka-1900', { dateKey: '2026-03-20', gameKey: 'sovushka-1900' }],
+    ['a key carrying hyphens in the organiser id', '?date=2026-03-20&game=kviz-plus-2330', { dateKey: '2026-03-20', gameKey: 'kviz-plus-2330' }],
+    ['a game without a day', '?game=sovushka-1900', { dateKey: null, gameKey: 'sovushka-1900' }],
+    ['a game on a malformed day', '?date=2026-02-30&game=sovushka-1900', { dateKey: null, gameKey: 'sovushka-1900' }],
+    ['"&game=" alone', '?date=2026-03-20&game=', { dateKey: '2026-03-20', gameKey: null }],
+    ['a key that is no game key', '?date=2026-03-20&game=%3Cscript%3E', { dateKey: '2026-03-20', gameKey: '<script>' }],
   ])('%s', (_case, search, expected) => {
-    expect(readStartAddress(search).game).toEqual(expected);
+    const { dateKey, gameKey } = at(search);
+    expect({ dateKey, gameKey }).toEqual(expected);
   });
 
-  it('keeps the day when the game key is malformed', () => {
-    expect(readStartAddress('?date=2026-03-20&game=%3Cscript%3E').date).toEqual(new Date(2026, 2, 20));
+  // The address repair mends these forms; they are read as it leaves them, before it has run.
+  it.each([
+    ['";" for "&" beside a campaign tag', '?date=2026-12-26;game=samovar-1500&utm_source=x'],
+    ['an HTML-escaped "&amp;"', '?date=2026-12-26&amp;game=samovar-1500'],
+    ['an escaped "?amp;" at the start', '?amp;date=2026-12-26&amp;game=samovar-1500'],
+  ])('%s is read as repaired', (_case, search) => {
+    const { date, dateKey, gameKey } = at(search);
+    expect({ date, dateKey, gameKey }).toEqual({ date: new Date(2026, 11, 26), dateKey: '2026-12-26', gameKey: 'samovar-1500' });
+  });
+});
+
+describe('whether a start address names anything', () => {
+  it.each([
+    ['a day', '?date=2026-03-20', true],
+    ['a game', '?game=alpha-1900', true],
+    ['a day that does not exist', '?date=2026-02-30', false],
+    ['only other parameters', '?utm_source=x&game=', false],
+  ])('%s: %s', (_case, search, expected) => {
+    expect(namesDayOrGame(at(search))).toBe(expected);
   });
 });

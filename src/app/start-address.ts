@@ -1,17 +1,22 @@
 /**
  * What the address the page was opened with asks for, read once at start.
- * "?date=YYYY-MM-DD" (the address the structured data publishes for a game)
- * opens the calendar on that day, and "&game={brand_id}-{HHMM}" (a shared
- * game's address) opens that game over it. Anything that names no real day
- * or no real game key is ignored, and the address itself is left as it is.
+ * "?date=YYYY-MM-DD" opens the calendar on that day, and
+ * "&game={brand_id}-{HHMM}" (a shared game's address) opens that game over
+ * its day. Both name the city's calendar and clock (UTC+05:00), so a visitor
+ * elsewhere lands on the day that holds the game on their own clock. The
+ * address is read in its repaired form (address-repair.ts), so a link whose
+ * separators arrived mangled opens what it names even before the repair has
+ * rewritten the page's address.
  */
-import { isGameKey } from '../views/game-address';
+import { normalizedAddress } from '../host/address-repair';
 
 export interface StartAddress {
-  /** Local midnight of the day to open on, when the address names a real one. */
+  /** Local midnight of the day "?date=" names, when it names a real one. */
   date: Date | null;
-  /** The game to open on that day, as its "YYYY-MM-DD" day and its key. */
-  game: { dateKey: string; key: string } | null;
+  /** That day as written ("YYYY-MM-DD"), the city day a game key is looked up on. */
+  dateKey: string | null;
+  /** Whatever "&game=" holds, when it holds anything. */
+  gameKey: string | null;
 }
 
 const DATE_PARAM = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -26,12 +31,14 @@ function dayOf(text: string | null): Date | null {
   return exists ? date : null;
 }
 
-/** Reads the query part of the start address (`location.search`). */
-export function readStartAddress(search: string): StartAddress {
-  const params = new URLSearchParams(search);
-  const dateKey = params.get('date');
-  const date = dayOf(dateKey);
-  const key = params.get('game');
-  const game = date && dateKey && key !== null && isGameKey(key) ? { dateKey, key } : null;
-  return { date, game };
+/** Reads the start address (`location.href`) as the address repair leaves it. */
+export function readStartAddress(href: string): StartAddress {
+  const params = new URL(normalizedAddress(href) ?? href).searchParams;
+  const date = dayOf(params.get('date'));
+  return { date, dateKey: date ? params.get('date') : null, gameKey: params.get('game') || null };
+}
+
+/** True when the address names a day or a game, so the first load has something to look up. */
+export function namesDayOrGame(address: StartAddress): boolean {
+  return address.date !== null || address.gameKey !== null;
 }
