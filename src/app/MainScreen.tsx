@@ -36,6 +36,9 @@ import { AboutScreen, PrivacyScreen } from './on-demand-screens';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
+import { useOfflineSite } from './use-offline-site';
+import { UPDATE_ACTION_TEXT, UPDATE_OFFER_TEXT } from './offline-notice';
+import { StatusNotice } from '../panels/StatusNotice';
 
 function storedView(): ViewMode {
   const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
@@ -92,6 +95,8 @@ export function MainScreen() {
     AppLog.tagged('App').log('Data updated from network, reloading UI...');
     void loadAppData(true, setCurrentDate);
   }, data.isLoading);
+
+  const offline = useOfflineSite(data.isLoading, actualEvents, () => void loadAppData(true, () => undefined));
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);
   const onEventClick = useCallback((event: CalendarEvent) => {
@@ -254,6 +259,15 @@ export function MainScreen() {
         events={allEvents}
       />
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
+      {offline.waitingVersion ? (
+        <StatusNotice
+          text={UPDATE_OFFER_TEXT}
+          action={{ label: UPDATE_ACTION_TEXT, onPress: offline.waitingVersion.apply }}
+          onDismiss={offline.dismissUpdate}
+        />
+      ) : (
+        <StatusNotice text={offline.offlineNotice} />
+      )}
     </div>
   );
 }
