@@ -143,6 +143,8 @@ test('an error answer or a file cut short never replaces the good copy', async (
 });
 
 test.describe('a new version deployed behind a running page', () => {
+  // One build of the next version for both tests.
+  test.describe.configure({ mode: 'serial' });
   let next = '';
   test.beforeAll(async () => {
     next = await mkdtemp(path.join(os.tmpdir(), 'ludora-next-'));
@@ -150,7 +152,7 @@ test.describe('a new version deployed behind a running page', () => {
     execFileSync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
       cwd: PROJECT_DIR,
       env: { ...process.env, VITE_AUTHOR_HANDLE: 'next_version_author' },
-      stdio: 'ignore',
+      stdio: 'pipe',
     });
   });
   test.afterAll(async () => rm(next, { recursive: true, force: true }));
