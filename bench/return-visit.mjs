@@ -68,11 +68,12 @@ async function firstCardPainted(context, url) {
 }
 
 async function copiesKept(page) {
-  await page.waitForFunction(
-    async () => Boolean(navigator.serviceWorker.controller) && (await (await caches.open('data-files')).keys()).length === 4,
-    null,
-    { timeout: 120_000, polling: 200 },
-  );
+  const kept = () =>
+    page.evaluate(async () => Boolean(navigator.serviceWorker.controller) && (await (await caches.open('data-files')).keys()).length === 4);
+  for (let tries = 0; !(await kept()); tries++) {
+    if (tries > 600) throw new Error('The service worker kept no copies of the data');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
 }
 
 const median = (values) => {

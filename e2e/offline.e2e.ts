@@ -67,6 +67,12 @@ test('a visit without a network starts from the kept copies and says how old the
   await workerReady(page);
   const copy = await keptCopy(page, '/actual/actual-events.json');
   expect(copy?.text).toContain('Квиз в сети');
+  const session = await context.newCDPSession(page);
+  const { installabilityErrors } = (await session.send('Page.getInstallabilityErrors')) as {
+    installabilityErrors: { errorId: string }[];
+  };
+  // A test context is a private one, which no browser installs from; nothing else may stand in the way.
+  expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();

@@ -50,6 +50,10 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { deny
 
 const dataCopies: WorkboxPlugin = {
   cacheKeyWillBeUsed: ({ request }) => Promise.resolve(dataCopyKey(request.url)),
+  // Asked past the browser's cache but under the file's own address, so an unchanged file comes back as a
+  // short "not modified" answer instead of the whole file (the "_t" value would make every ask a new address).
+  requestWillFetch: ({ request }) =>
+    Promise.resolve(new Request(dataCopyKey(request.url), { headers: request.headers, cache: 'no-cache' })),
   // An answer that is not a whole file counts as no answer, so the kept copy serves instead.
   fetchDidSucceed: async ({ response }) => {
     const whole = await wholeJsonAnswer(response);
