@@ -4,7 +4,6 @@
  * deployed behind a running page. Each test runs in a fresh context, so each starts with no worker.
  */
 import { cp, mkdtemp, readdir, rm, writeFile } from 'node:fs/promises';
-import { execFileSync } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -149,19 +148,8 @@ test('an error answer or a file cut short never replaces the good copy', async (
 });
 
 test.describe('a new version deployed behind a running page', () => {
-  // One build of the next version for both tests.
-  test.describe.configure({ mode: 'serial' });
-  let next = '';
-  test.beforeAll(async () => {
-    next = await mkdtemp(path.join(os.tmpdir(), 'ludora-next-'));
-    // The same code built with another author handle: the entry changes, and with it every chunk that imports it.
-    execFileSync('npx', ['vite', 'build', '--outDir', next, '--emptyOutDir', '--logLevel', 'error'], {
-      cwd: PROJECT_DIR,
-      env: { ...process.env, VITE_AUTHOR_HANDLE: 'next_version_author' },
-      stdio: 'pipe',
-    });
-  });
-  test.afterAll(async () => rm(next, { recursive: true, force: true }));
+  // Built by `npm run test:e2e` beside dist/ (scripts/build-next-version.mjs).
+  const next = path.join(PROJECT_DIR, 'dist-next');
 
   const starts: [string, (page: Page, context: BrowserContext) => Promise<Page>][] = [
     [
@@ -208,7 +196,7 @@ test.describe('a new version deployed behind a running page', () => {
         const started = await nextStart(page, context);
         await started.goto(`${server.url}/`);
         await expect(started.getByTestId('main-frame')).toBeVisible();
-        await expect.poll(() => started.locator('script[type="module"][src]').getAttribute('src')).not.toBe(oldScript);
+        await expect.poll(() => started.locator('script[type="module"][src]').getAttribute('src'), { timeout: 15_000 }).not.toBe(oldScript);
         await expect(started.getByTestId('timegrid')).toBeVisible();
       } finally {
         await server.close();

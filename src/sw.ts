@@ -28,7 +28,7 @@ interface ExtendableEvent extends Event {
 interface WorkerScope {
   __WB_MANIFEST: (string | PrecacheEntry)[];
   skipWaiting(): Promise<void>;
-  clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly unknown[]> };
+  clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly { id: string }[]> };
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   addEventListener(type: 'install', listener: (event: ExtendableEvent) => void): void;
 }
@@ -36,6 +36,7 @@ interface WorkerScope {
 const worker = self as unknown as WorkerScope;
 
 const DATA_WAIT_SECONDS = 3;
+const OTHER_PAGE_RECHECK_MS = 1000;
 const LOGO_KEEP_SECONDS = 30 * 24 * 60 * 60;
 // A path that names a file (it has an extension) is never answered with the index page.
 const FILE_PATH = /\/[^/]*\.[^/]*$/;
@@ -86,14 +87,24 @@ registerRoute(
   }),
 );
 
+/** Whether a page other than `asking` is open; the page a reload leaves may still be listed for a moment. */
+async function otherPageOpen(asking: string | undefined): Promise<boolean> {
+  const others = async () =>
+    (await worker.clients.matchAll({ type: 'window', includeUncontrolled: true })).some((page) => page.id !== asking);
+  if (!(await others())) return false;
+  await new Promise((resolve) => setTimeout(resolve, OTHER_PAGE_RECHECK_MS));
+  return others();
+}
+
 worker.addEventListener('message', (event) => {
   const type = (event.data as { type?: unknown } | null)?.type;
   if (type === UPDATE_MESSAGES.takeOver) {
     void worker.skipWaiting();
   } else if (type === UPDATE_MESSAGES.takeOverIfAlone) {
     // At a page's start: the new version takes over only when no other page of the old one is open.
-    void worker.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
-      if (pages.length <= 1) void worker.skipWaiting();
+    const asking = (event.source as { id?: string } | null)?.id;
+    void otherPageOpen(asking).then((open) => {
+      if (!open) void worker.skipWaiting();
     });
   }
 });

@@ -17,6 +17,8 @@ const log = AppLog.tagged('App');
 
 export const SERVICE_WORKER_URL = '/sw.js';
 const UPDATE_CHECK_MS = 60 * 60 * 1000;
+const TAKE_OVER_TRIES = 3;
+const TAKE_OVER_RETRY_MS = 2500;
 
 function workers(): ServiceWorkerContainer | null {
   if (isNativeShell || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return null;
@@ -36,10 +38,25 @@ export function takeWaitingVersion(): void {
   container
     .getRegistration()
     .then((registration) => {
-      const waiting = registration?.waiting;
-      if (!waiting || !container.controller) return;
-      container.addEventListener('controllerchange', () => location.reload(), { once: true });
-      waiting.postMessage({ type: UPDATE_MESSAGES.takeOverIfAlone });
+      if (!registration?.waiting || !container.controller) return;
+      let tries = 0;
+      // Asked again while it has not taken over: a message to a worker that was just being woken can go unheard.
+      const ask = () => {
+        const waiting = registration.waiting;
+        if (!waiting || tries++ === TAKE_OVER_TRIES) return;
+        waiting.postMessage({ type: UPDATE_MESSAGES.takeOverIfAlone });
+        retry = setTimeout(ask, TAKE_OVER_RETRY_MS);
+      };
+      let retry = setTimeout(() => undefined, 0);
+      container.addEventListener(
+        'controllerchange',
+        () => {
+          clearTimeout(retry);
+          location.reload();
+        },
+        { once: true },
+      );
+      ask();
     })
     .catch(() => undefined);
 }
