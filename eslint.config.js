@@ -26,7 +26,7 @@ const LAYER_MESSAGE = {
 };
 
 export default defineConfig(
-  { ignores: ['dist/**', 'dist-harness/**', 'bench/.out/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
+  { ignores: ['dist/**', 'dist-harness/**', 'dist-next/**', 'bench/.out/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],

@@ -40,6 +40,8 @@ import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
 import { useArchiveSwitch } from './use-archive-switch';
 import type { StartPlace } from './start-place';
+import { useOfflineSite } from './use-offline-site';
+import { UPDATE_ACTION_TEXT, UPDATE_OFFER_TEXT } from './offline-notice';
 
 function storedView(): ViewMode {
   const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
@@ -108,6 +110,8 @@ export function MainScreen() {
     AppLog.tagged('App').log('Data updated from network, reloading UI...');
     return loadAppData(true, setCurrentDate);
   }, data.isLoading);
+
+  const offline = useOfflineSite(data.isLoading, actualEvents, showNotice, () => void loadAppData(true, () => undefined));
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);
   const onEventClick = useCallback((event: CalendarEvent) => {
@@ -276,7 +280,17 @@ export function MainScreen() {
         events={allEvents}
       />
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
-      <Notice text={notice} />
+      <Notice
+        text={notice}
+        offer={
+          offline.waitingVersion && {
+            text: UPDATE_OFFER_TEXT,
+            actionLabel: UPDATE_ACTION_TEXT,
+            onAction: offline.waitingVersion.apply,
+            onDismiss: offline.dismissUpdate,
+          }
+        }
+      />
     </div>
   );
 }

@@ -5,7 +5,6 @@
  */
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
-import { REMOTE_DATA_BASE } from '../settings';
 import {
   DATA_KEYS,
   getDataFromCache,
@@ -16,23 +15,14 @@ import {
   updateCacheTimestamp,
   type FileVersions,
 } from './device-cache';
+import { DATA_PATHS, remoteAddress } from './data-addresses';
 import { takeEarlyRequest } from './early-requests';
+import { noteDataAnswer } from './served-copies';
 import { updatedAtOf } from './file-shapes';
 
 const log = AppLog.tagged('DataLoader');
 
-/** Packaged paths of the four files, as the page's own origin serves them. */
-export const DATA_PATHS = {
-  brands: '/data/actual/brands.json',
-  places: '/data/actual/places.json',
-  events: '/data/archive/events.json',
-  actualEvents: '/data/actual/actual-events.json',
-} as const;
-
-/** The remote address of a packaged path, under the site's data folder. */
-export function remoteAddress(path: string, base: string = REMOTE_DATA_BASE): string {
-  return path.replace('/data/actual/', `${base}/actual/`).replace('/data/archive/', `${base}/archive/`);
-}
+export { DATA_PATHS, remoteAddress } from './data-addresses';
 
 export interface LoadOptions {
   forceFromIndexedDB?: boolean;
@@ -66,7 +56,9 @@ async function loadFromNetwork(path: string, label: string): Promise<unknown> {
   // The page's own early request when it made one; one that failed to connect is asked again.
   const response = await (takeEarlyRequest(address)?.catch(fresh) ?? fresh());
   if (!response.ok) throw new Error(`Failed to load ${label}`);
-  return (await response.json()) as unknown;
+  const content = (await response.json()) as unknown;
+  noteDataAnswer(response);
+  return content;
 }
 
 /** The parsed content of one data file. */
