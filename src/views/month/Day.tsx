@@ -30,7 +30,7 @@ function LogosContent({ entries }: { entries: readonly DayEntry[] }) {
     <div class="flex min-w-0 flex-wrap gap-0.5 overflow-hidden">
       {brands.map((brand) =>
         brand.logo ? (
-          <LogoImage key={brand.id} src={brand.logo} alt={brand.name} class={LOGO_CLASS} width={12} height={12} loading="lazy" />
+          <LogoImage key={brand.id} src={brand.logo} alt={brand.name} class={LOGO_CLASS} width={12} height={12} loading="lazy" data-event-logo="" />
         ) : null,
       )}
       {hiddenCount > 0 && (

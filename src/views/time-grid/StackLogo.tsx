@@ -12,7 +12,7 @@ export interface StackLogoProps {
 export function StackLogo({ brand, size, top, left }: StackLogoProps) {
   const box = { width: `${size}px`, height: `${size}px`, top: `${top}px`, left: `${left}px` };
   return (
-    <span class="absolute overflow-hidden rounded-full bg-gray-400 dark:bg-slate-500" style={box} data-stack-logo="">
+    <span class="absolute overflow-hidden rounded-full bg-gray-400 dark:bg-slate-500" style={box} data-stack-logo="" data-event-logo="">
       {brand?.logo && (
         <LogoImage src={brand.logo} alt={brand.name} class="h-full w-full bg-white object-cover" width={size} height={size} />
       )}

@@ -63,6 +63,8 @@ describe('a day column', () => {
     const logos = container.querySelectorAll('[data-stack-logo]');
     expect(logos).toHaveLength(2);
     expect([...logos].map((logo) => logo.querySelector('img')?.getAttribute('alt') ?? null)).toEqual(['Организатор a', null]);
+    // Each game of the stack is marked as a game drawn by its logo, the grey circle too.
+    expect([...logos].every((logo) => logo.hasAttribute('data-event-logo'))).toBe(true);
     fireEvent.click(logos[1]);
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
