@@ -24,6 +24,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cliOptions } from './cli-options.mjs';
+import { summariseProfile } from './profile-summary.mjs';
 import { allOrganisers, generatedData, launchChromium, servedSite, startContext, viewNamed } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -97,22 +98,6 @@ function taskTimeline(events, untilMs, domContentMs, overMs) {
       const kinds = [...inside].sort((a, b) => b[1] - a[1]).slice(0, 3).map(([k, v]) => `${k} ${Math.round(v)}`);
       return `${String(Math.round((task.ts - start) / 1000)).padStart(6)} ms +${String(Math.round(task.dur / 1000)).padStart(4)}  ${kinds.join(', ')}`;
     });
-}
-
-function summariseProfile(profile) {
-  const self = new Map();
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  const dt = profile.timeDeltas;
-  profile.samples.forEach((id, i) => {
-    const frame = nodes.get(id).callFrame;
-    const file = frame.url ? frame.url.split('/').pop() : '';
-    const key = `${frame.functionName || '(anonymous)'} ${file}${file ? `:${frame.lineNumber + 1}` : ''}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i + 1] ?? 0) / 1000);
-  });
-  return [...self]
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25)
-    .map(([name, ms]) => `${ms.toFixed(1).padStart(8)} ms  ${name}`);
 }
 
 const server = await servedSite(siteRoot, dataDir);

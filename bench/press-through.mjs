@@ -1,0 +1,192 @@
+#!/usr/bin/env node
+/**
+ * Presses through the calendar on a phone screen with the CPU slowed down
+ * (a cheap phone has about a quarter of this machine's speed), with the
+ * packaged data: each view switch, "Вперёд" in each view, opening and
+ * closing a game, the date picker, the view picker, the filter panel, an
+ * organiser toggle and the theme. Each press is timed two ways:
+ * - event timing: the browser's own figure, from the input to the next paint
+ *   after its handlers (the interaction's longest event);
+ * - drawn: from the input to the end of the first frame painted once the
+ *   press's new content is in the page (the view's cards, the dialog seen,
+ *   the next period, the list moved).
+ * Each round is a fresh page; the views' code is fetched (not run) before the
+ * first press, as a visit that had shown them would have it. Several builds
+ * run round by round in turn, so that a busy machine slows them alike.
+ *
+ *   node bench/press-through.mjs [--roots=dist,OTHER/dist] [--rounds=3] [--cpu=4]
+ *     [--today=2026-12-24] [--profile=STEP]
+ *
+ * --profile=STEP records a CPU profile of that step (first build, last round)
+ * into bench/.out/press-STEP.cpuprofile and prints the functions with most own time.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cliOptions } from './cli-options.mjs';
+import { installPressProbe } from './press-probe.mjs';
+import { summariseProfile } from './profile-summary.mjs';
+import { launchChromium, servedSite, VIEWPORTS } from './site-start.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const options = cliOptions();
+const roots = (options.roots ?? 'dist').split(',').map((root) => path.resolve(ROOT, root));
+const rounds = Number(options.rounds ?? 3);
+const cpu = Number(options.cpu ?? 4);
+const today = options.today ?? '2026-12-24';
+const profileStep = options.profile;
+
+const VIEW_FRAMES = {
+  Расписание: ['present', '[data-testid="schedule-list"] [data-days] li'],
+  День: ['count', ['[data-day-index]', 1]],
+  '2 дня': ['count', ['[data-day-index]', 2]],
+  Неделя: ['count', ['[data-day-index]', 7]],
+  Месяц: ['present', '[data-testid="month-grid"] [data-date] img, [data-testid="month-grid"] [data-event-id]'],
+};
+const NEXT_SIGNATURE = { Расписание: 'scheduleScroll', День: 'gridDays', '2 дня': 'gridDays', Неделя: 'gridDays', Месяц: 'monthDays' };
+
+const button = (name) => (page) => page.getByRole('button', { name, exact: true }).first();
+const inDialog = (name, selector) => (page) => page.getByRole('dialog', { name, exact: true }).locator(selector);
+
+/** The steps in the order they are pressed: [name, the control, the condition that shows the press drawn]. */
+function steps() {
+  const list = [
+    ['schedule: Вперёд', button('Вперёд'), ['changed', 'scheduleScroll']],
+    ['open a game', (page) => page.locator('[data-days] li button:not([disabled])').nth(2), ['dialogOpens']],
+    ['close the game', button('Close'), ['dialogCloses']],
+    ['open the date picker', button('Выбрать дату'), ['dialogOpens']],
+    ['choose a date', (page) => page.locator('[aria-labelledby="date-picker-title"] .grid button').nth(18), ['dialogCloses']],
+    ['open the filter panel', button('Фильтры'), ['dialogOpens']],
+    ['organiser off', (page) => page.locator('label[for^="modal-brand-"]').first(), ['changed', 'scheduleCards']],
+    ['organiser on', (page) => page.locator('label[for^="modal-brand-"]').first(), ['changed', 'scheduleCards']],
+    ['theme: dark', inDialog('Бренды', 'button:has-text("Тёмная тема")'), ['changed', 'theme']],
+    ['theme: light', inDialog('Бренды', 'button:has-text("Светлая тема")'), ['changed', 'theme']],
+    ['close the filter panel', button('Фильтры'), ['dialogCloses']],
+  ];
+  for (const view of ['День', '2 дня', 'Неделя', 'Месяц', 'Расписание']) {
+    list.push(['open the view picker', button('Выбрать вид'), ['dialogOpens']]);
+    list.push([`switch to ${view}`, inDialog('Вид календаря', `button:text-is("${view}")`), VIEW_FRAMES[view]]);
+    if (view !== 'Расписание') list.push([`${view}: Вперёд`, button('Вперёд'), ['changed', NEXT_SIGNATURE[view]]]);
+  }
+  return list;
+}
+
+/** The files of the views that load on demand, as the built index page lists them. */
+function viewCode(root) {
+  const page = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const map = JSON.parse(page.match(/var code = (\{[^}]*\})/)[1]);
+  return [...new Set(Object.values(map).flat())];
+}
+
+async function quiet(page, ms = 400, timeout = 8000) {
+  await page.waitForFunction((quietMs) => window.__press.quietFor() > quietMs, ms, { polling: 50, timeout });
+}
+
+async function pressStep(page, [, control, condition]) {
+  const target = control(page);
+  await target.waitFor({ state: 'visible', timeout: 10000 });
+  await page.evaluate(([kind, arg]) => window.__press.arm(kind, arg), condition);
+  await target.tap();
+  const handle = await page.waitForFunction(
+    () => {
+      const result = window.__press.result();
+      return result && (result.paintMs !== null || result.sinceDrawnMs > 1000) ? result : null;
+    },
+    null,
+    { polling: 20, timeout: 20000 },
+  );
+  return handle.jsonValue();
+}
+
+async function runRound(browser, server, code, { profile }) {
+  const context = await browser.newContext({ ...VIEWPORTS.phone, timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
+  await context.addInitScript((fakeNow) => {
+    const RealDate = Date;
+    const shift = fakeNow - RealDate.now();
+    globalThis.Date = class extends RealDate {
+      constructor(...args) {
+        if (args.length === 0) super(RealDate.now() + shift);
+        else super(...args);
+      }
+      static now() {
+        return RealDate.now() + shift;
+      }
+    };
+  }, Date.parse(`${today}T12:00:00+05:00`));
+  await context.addInitScript(installPressProbe);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  const figures = {};
+  try {
+    await page.goto(server.url);
+    await page.waitForSelector('[data-days] li', { timeout: 60000 });
+    await page.evaluate((files) => Promise.all(files.map((file) => import(file))), code);
+    await quiet(page, 1000, 30000);
+    const seen = new Map();
+    for (const step of steps()) {
+      const count = (seen.get(step[0]) ?? 0) + 1;
+      seen.set(step[0], count);
+      const name = count > 1 ? `${step[0]} (${count})` : step[0];
+      const recording = profile === step[0] && count === 1;
+      if (recording) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await cdp.send('Profiler.start');
+      }
+      figures[step[0]] ??= [];
+      figures[step[0]].push(await pressStep(page, step));
+      if (recording) {
+        const { profile: recorded } = await cdp.send('Profiler.stop');
+        const out = path.join(ROOT, 'bench/.out', `press-${step[0].replace(/[^\p{L}\d]+/gu, '-')}.cpuprofile`);
+        mkdirSync(path.dirname(out), { recursive: true });
+        writeFileSync(out, JSON.stringify(recorded));
+        console.log(`profile of "${name}" (${path.relative(ROOT, out)}), most own time:`);
+        for (const line of summariseProfile(recorded, 20)) console.log(line);
+      }
+      await quiet(page).catch(() => undefined);
+    }
+  } finally {
+    await context.close();
+  }
+  return figures;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const servers = [];
+for (const root of roots) servers.push(await servedSite(root));
+const browser = await launchChromium();
+/** figures[root][step] = one list of presses per round (a step pressed twice in a round gives two). */
+const figures = roots.map(() => ({}));
+try {
+  for (let round = 0; round < rounds; round++) {
+    for (const [index, server] of servers.entries()) {
+      const last = round === rounds - 1 && index === 0;
+      const got = await runRound(browser, server, viewCode(roots[index]), { profile: last ? profileStep : undefined });
+      for (const [step, presses] of Object.entries(got)) (figures[index][step] ??= []).push(...presses);
+    }
+  }
+} finally {
+  await browser.close();
+  for (const server of servers) await server.close();
+}
+
+console.log(`\nphone ${VIEWPORTS.phone.viewport.width} × ${VIEWPORTS.phone.viewport.height}, CPU ${cpu}× slower, packaged data, ${rounds} fresh pages per build`);
+console.log('medians in ms: event timing (input → next paint) / drawn (input → the frame with the new content)');
+const stepNames = Object.keys(figures[0]);
+const labels = roots.map((root) => path.relative(ROOT, root) || '.');
+console.log(`${'step'.padEnd(28)}${labels.map((label) => label.slice(-22).padStart(24)).join('')}`);
+for (const step of stepNames) {
+  const cells = figures.map((byStep) => {
+    const presses = byStep[step] ?? [];
+    const paints = presses.map((press) => press.paintMs ?? 16);
+    const paint = presses.some((press) => press.paintMs === null) && median(paints) <= 16 ? '<16' : median(paints).toFixed(0);
+    return `${paint} / ${median(presses.map((press) => press.drawnMs)).toFixed(0)}`.padStart(24);
+  });
+  console.log(`${step.padEnd(28)}${cells.join('')}`);
+}
