@@ -63,13 +63,13 @@ export function installPressProbe() {
     if (!step || step.pressAt === undefined || step.seenAt !== undefined) return;
     if (!CONDITIONS[step.kind](step.arg, step.before)) return;
     step.seenAt = performance.now();
-    // A message posted in a frame callback arrives after that frame has been painted.
-    const afterPaint = () => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (step.drawnAt = performance.now());
-      channel.port2.postMessage(0);
+    // The frame after the one that draws the condition starts once that one has been committed:
+    // its time is the drawing frame's end, to within a display beat, whatever tasks wait behind it.
+    const afterPaint = (frameTime) => {
+      step.frameAt = frameTime;
+      requestAnimationFrame((nextFrameTime) => (step.drawnAt = Math.max(nextFrameTime, step.seenAt)));
     };
-    if (inFrame) afterPaint();
+    if (inFrame) afterPaint(document.timeline.currentTime);
     else requestAnimationFrame(afterPaint);
   };
 
@@ -103,12 +103,14 @@ export function installPressProbe() {
     /** The armed press's figures once it has been drawn, else null. */
     result() {
       if (!armed || armed.drawnAt === undefined) return null;
-      const { pressAt, drawnAt } = armed;
+      const { pressAt, drawnAt, seenAt, frameAt } = armed;
       const own = timings.filter((timing) => timing.interaction > 0 && timing.start >= pressAt - 1);
       const interaction = own[0]?.interaction;
       const events = own.filter((timing) => timing.interaction === interaction);
       return {
         drawnMs: drawnAt - pressAt,
+        seenMs: seenAt - pressAt,
+        frameMs: frameAt - pressAt,
         paintMs: events.length > 0 ? Math.max(...events.map((timing) => timing.duration)) : null,
         events: events.map((timing) => timing.name),
         sinceDrawnMs: performance.now() - drawnAt,

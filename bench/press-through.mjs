@@ -10,22 +10,23 @@
  * - drawn: from the input to the end of the first frame painted once the
  *   press's new content is in the page (the view's cards, the dialog seen,
  *   the next period, the list moved).
- * Each round is a fresh page; the views' code is fetched (not run) before the
- * first press, as a visit that had shown them would have it. Several builds
- * run round by round in turn, so that a busy machine slows them alike.
+ * Each round is a fresh page, pressed once the start has settled (no DOM
+ * change for a second); the views' code is then whatever the site has fetched
+ * by itself. Several builds run round by round in turn, so that a busy
+ * machine slows them alike.
  *
  *   node bench/press-through.mjs [--roots=dist,OTHER/dist] [--rounds=3] [--cpu=4]
- *     [--today=2026-12-24] [--profile=STEP]
+ *     [--today=2026-12-24] [--profile=STEP,…]
  *
- * --profile=STEP records a CPU profile of that step (first build, last round)
- * into bench/.out/press-STEP.cpuprofile and prints the functions with most own time.
+ * --profile=STEP,… records a CPU profile and a timeline trace of each step named (first build, last
+ * round) into bench/.out/press-STEP.*, and prints its tasks and the functions with most own time.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cliOptions } from './cli-options.mjs';
 import { installPressProbe } from './press-probe.mjs';
-import { summariseProfile } from './profile-summary.mjs';
+import { firstDispatch, summariseProfile, summariseTrace, taskTimeline } from './profile-summary.mjs';
 import { launchChromium, servedSite, VIEWPORTS } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -34,7 +35,8 @@ const roots = (options.roots ?? 'dist').split(',').map((root) => path.resolve(RO
 const rounds = Number(options.rounds ?? 3);
 const cpu = Number(options.cpu ?? 4);
 const today = options.today ?? '2026-12-24';
-const profileStep = options.profile;
+// --profile=STEP[,STEP…]: the steps whose first press of the round is recorded
+const profileSteps = new Set(options.profile ? options.profile.split(',') : []);
 
 const VIEW_FRAMES = {
   Расписание: ['present', '[data-testid="schedule-list"] [data-days] li'],
@@ -71,15 +73,15 @@ function steps() {
   return list;
 }
 
-/** The files of the views that load on demand, as the built index page lists them. */
-function viewCode(root) {
-  const page = readFileSync(path.join(root, 'index.html'), 'utf8');
-  const map = JSON.parse(page.match(/var code = (\{[^}]*\})/)[1]);
-  return [...new Set(Object.values(map).flat())];
-}
-
+/** No DOM change for `ms` and no transition or finite animation running. */
 async function quiet(page, ms = 400, timeout = 8000) {
-  await page.waitForFunction((quietMs) => window.__press.quietFor() > quietMs, ms, { polling: 50, timeout });
+  await page.waitForFunction(
+    (quietMs) =>
+      window.__press.quietFor() > quietMs &&
+      !document.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
+    ms,
+    { polling: 50, timeout },
+  );
 }
 
 async function pressStep(page, [, control, condition]) {
@@ -90,7 +92,8 @@ async function pressStep(page, [, control, condition]) {
   const handle = await page.waitForFunction(
     () => {
       const result = window.__press.result();
-      return result && (result.paintMs !== null || result.sinceDrawnMs > 1000) ? result : null;
+      // The entries of an interaction come after its paint, each as its event is done; the click is the last.
+      return result && (result.events.includes('click') || result.sinceDrawnMs > 1000) ? result : null;
     },
     null,
     { polling: 20, timeout: 20000 },
@@ -98,7 +101,7 @@ async function pressStep(page, [, control, condition]) {
   return handle.jsonValue();
 }
 
-async function runRound(browser, server, code, { profile }) {
+async function runRound(browser, server, { profile }) {
   const context = await browser.newContext({ ...VIEWPORTS.phone, timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
   await context.addInitScript((fakeNow) => {
     const RealDate = Date;
@@ -121,28 +124,46 @@ async function runRound(browser, server, code, { profile }) {
   try {
     await page.goto(server.url);
     await page.waitForSelector('[data-days] li', { timeout: 60000 });
-    await page.evaluate((files) => Promise.all(files.map((file) => import(file))), code);
     await quiet(page, 1000, 30000);
     const seen = new Map();
     for (const step of steps()) {
       const count = (seen.get(step[0]) ?? 0) + 1;
       seen.set(step[0], count);
       const name = count > 1 ? `${step[0]} (${count})` : step[0];
-      const recording = profile === step[0] && count === 1;
+      const recording = profile.has(step[0]) && count === 1;
+      const traceEvents = [];
+      const collect = ({ value }) => traceEvents.push(...value);
       if (recording) {
+        cdp.on('Tracing.dataCollected', collect);
         await cdp.send('Profiler.enable');
         await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await cdp.send('Profiler.start');
+        await cdp.send('Tracing.start', {
+          categories: 'devtools.timeline,v8,v8.execute,blink,disabled-by-default-devtools.timeline',
+          transferMode: 'ReportEvents',
+        });
       }
       figures[step[0]] ??= [];
-      figures[step[0]].push(await pressStep(page, step));
+      const pressed = await pressStep(page, step);
+      figures[step[0]].push(pressed);
+      if (options.verbose) console.log(name, JSON.stringify(pressed));
       if (recording) {
         const { profile: recorded } = await cdp.send('Profiler.stop');
-        const out = path.join(ROOT, 'bench/.out', `press-${step[0].replace(/[^\p{L}\d]+/gu, '-')}.cpuprofile`);
+        const traceDone = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+        await cdp.send('Tracing.end');
+        await traceDone;
+        cdp.off('Tracing.dataCollected', collect);
+        const out = path.join(ROOT, 'bench/.out', `press-${step[0].replace(/[^\p{L}\d]+/gu, '-')}`);
         mkdirSync(path.dirname(out), { recursive: true });
-        writeFileSync(out, JSON.stringify(recorded));
-        console.log(`profile of "${name}" (${path.relative(ROOT, out)}), most own time:`);
-        for (const line of summariseProfile(recorded, 20)) console.log(line);
+        writeFileSync(`${out}.cpuprofile`, JSON.stringify(recorded));
+        writeFileSync(`${out}.trace.json`, JSON.stringify({ traceEvents }));
+        console.log(`"${name}": event timing ${pressed.paintMs} ms, drawn ${pressed.drawnMs.toFixed(0)} ms (${pressed.events.join(', ')})`);
+        console.log(`main thread: ${JSON.stringify(summariseTrace(traceEvents))}`);
+        const pressTs = firstDispatch(traceEvents, 'pointerdown');
+        console.log('tasks over 2 ms from the press on (ms since the press, length, what ran):');
+        for (const line of taskTimeline(traceEvents, Infinity, 0, 2, pressTs)) console.log(line);
+        console.log(`most own time from the press on (${path.relative(ROOT, out)}.cpuprofile and .trace.json):`);
+        for (const line of summariseProfile(recorded, 20, pressTs)) console.log(line);
       }
       await quiet(page).catch(() => undefined);
     }
@@ -167,7 +188,7 @@ try {
   for (let round = 0; round < rounds; round++) {
     for (const [index, server] of servers.entries()) {
       const last = round === rounds - 1 && index === 0;
-      const got = await runRound(browser, server, viewCode(roots[index]), { profile: last ? profileStep : undefined });
+      const got = await runRound(browser, server, { profile: last ? profileSteps : new Set() });
       for (const [step, presses] of Object.entries(got)) (figures[index][step] ??= []).push(...presses);
     }
   }

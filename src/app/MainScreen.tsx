@@ -6,7 +6,7 @@ import { useTelegramMiniApp } from '../host/use-telegram-mini-app';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
-import { startViewCode } from '../views/view-code';
+import { preloadViewCode, startViewCode } from '../views/view-code';
 import { ViewMode, VIEW_ORDER } from '../views/view-mode';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from './day-events';
@@ -223,7 +223,10 @@ export function MainScreen() {
           onOpenDatePicker={openDatePicker}
           onNext={movingDate(focus.onNext)}
           onToggleFilters={filterPanel.onToggleFilters}
-          onOpenViewModal={() => setIsViewModalOpen(true)}
+          onOpenViewModal={() => {
+            void preloadViewCode();
+            setIsViewModalOpen(true);
+          }}
           isFilterModalOpen={filterPanel.isFilterModalOpen}
           selectedBrandsCount={selectedBrands.size}
           totalBrandsCount={data.brands.length}

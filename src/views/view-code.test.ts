@@ -5,7 +5,7 @@ const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>(), mont
 vi.mock('./time-grid/LazyTimeGridView', () => ({ loadTimeGridView: load.timeGrid }));
 vi.mock('./month/LazyMonthView', () => ({ loadMonthView: load.month }));
 
-const { startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
+const { preloadViewCode, startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
 
 /** Whether the promise has settled after the pending callbacks ran. */
 async function settled(promise: Promise<void>): Promise<boolean> {
@@ -57,5 +57,20 @@ describe("the opening view's code", () => {
     expect(await settled(hanging)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(hanging)).toBe(true);
+  });
+});
+
+describe("every view's code ahead of a switch", () => {
+  afterEach(() => {
+    load.timeGrid.mockReset();
+    load.month.mockReset();
+  });
+
+  it('loads the time grid and the month once each, and a failed download is no error', async () => {
+    load.timeGrid.mockReturnValue(Promise.reject(new Error('offline')));
+    load.month.mockReturnValue(Promise.resolve());
+    await expect(preloadViewCode()).resolves.toBeUndefined();
+    expect(load.timeGrid).toHaveBeenCalledTimes(1);
+    expect(load.month).toHaveBeenCalledTimes(1);
   });
 });

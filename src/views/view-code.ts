@@ -1,7 +1,9 @@
 /**
  * The on-demand views' code started early: a start in the Day, TwoDay or Week
  * view fetches the time grid, one in the Month view the month, while the data
- * loads, so that the view can be drawn in the same pass as the arriving data.
+ * loads, so that the view can be drawn in the same pass as the arriving data;
+ * and every view's code once a switch is in sight (the view picker opens), so
+ * that the chosen view is drawn in the pass of the choice.
  */
 import { loadMonthView } from './month/LazyMonthView';
 import { loadTimeGridView } from './time-grid/LazyTimeGridView';
@@ -33,4 +35,12 @@ export function startViewCode(view: ViewMode): Promise<void> {
     };
     load().then(done, done);
   });
+}
+
+/**
+ * Starts loading the code of every view that loads on demand; settles when each
+ * download has ended. A failed one is no error here: its view tries again when shown.
+ */
+export async function preloadViewCode(): Promise<void> {
+  await Promise.allSettled([...new Set(Object.values(VIEW_CODE))].map((load) => load()));
 }
