@@ -8,7 +8,7 @@
  * development server the marker stays, an empty table: nothing is preloaded.
  */
 import type { Plugin } from 'vite';
-import { ViewMode } from '../src/views/view-mode';
+import { ViewMode } from '../src/calendar/view-mode';
 
 export const VIEW_CODE_MARKER = '/*view-code*/';
 

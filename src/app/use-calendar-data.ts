@@ -7,13 +7,13 @@ import { useCallback, useState } from 'preact/hooks';
 import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
 import type { RefreshedAppData } from './manual-refresh';
 import { LOAD_ERROR_TEXT } from './app-version';
-import { firstDateWithGames } from './first-date';
+import { firstDateWithGames } from '../calendar/first-date';
 import { loadAllGames, loadCalendarState, loadCurrentCalendarState, type CurrentAppData } from './load-app-data';
 import { afterNextPaint } from './next-paint';
 import { isNativeShell } from '../host/native-shell';
-import { isEventPast } from '../views/event-rules';
-import { findGame } from '../views/game-address';
-import { readStartAddress } from './start-address';
+import { isEventPast } from '../calendar/event-rules';
+import { findGame } from '../calendar/game-address';
+import { readStartAddress } from '../calendar/start-address';
 
 export function useCalendarData() {
   const [brands, setBrands] = useState<Brand[]>([]);

@@ -7,10 +7,10 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { sendGoal } from '../host/analytics';
 import type { ScrollBehaviorMode } from '../views/CalendarViewSwitch';
-import { ViewMode } from '../views/view-mode';
-import { navigationDate, stepDate, type StepDirection } from './date-steps';
-import { scheduleStep, scheduleToday } from './schedule-steps';
-import { initialScrollMarkers, nextScrollTarget, noteArchiveSwitch, shouldClearScrollTarget } from './scroll-target';
+import { ViewMode } from '../calendar/view-mode';
+import { navigationDate, stepDate, type StepDirection } from '../calendar/date-steps';
+import { scheduleStep, scheduleToday } from '../calendar/schedule-steps';
+import { initialScrollMarkers, nextScrollTarget, noteArchiveSwitch, shouldClearScrollTarget } from '../calendar/scroll-target';
 
 export function useDateFocus(currentView: ViewMode, showArchive: boolean, filteredEvents: CalendarEvent[]) {
   // Each request to show a date counts, also one that repeats the date: the views follow the count.

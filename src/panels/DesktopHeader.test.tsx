@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/pre
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DesktopHeader, type DesktopHeaderProps } from './DesktopHeader';
-import { VIEW_ORDER, ViewMode } from '../views/view-mode';
+import { VIEW_ORDER, ViewMode } from '../calendar/view-mode';
 
 function renderHeader(overrides: Partial<DesktopHeaderProps> = {}) {
   const props: DesktopHeaderProps = {

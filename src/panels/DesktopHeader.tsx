@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Calendar, Check, ChevronDown, ChevronLeft, ChevronRight, House, type LucideIcon } from 'lucide-preact';
-import { VIEW_ORDER, type ViewMode } from '../views/view-mode';
-import { formatMonthTitle } from '../views/russian-dates';
+import { VIEW_ORDER, type ViewMode } from '../calendar/view-mode';
+import { formatMonthTitle } from '../calendar/russian-dates';
 
 export interface DesktopHeaderProps {
   /** The date whose month the title shows (the main screen's navigation date). */

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect } from 'preact/hooks';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { FadingModal } from './FadingModal';
 import { viewPickerInsets } from './modal-insets';
 import { lockBodyOverflow } from './scroll-lock';

@@ -2,7 +2,7 @@ import type { Brand, CalendarEvent } from '../data/records';
 import { LazyMonthView } from './month/LazyMonthView';
 import { ScheduleView } from './schedule/ScheduleView';
 import { LazyTimeGridView } from './time-grid/LazyTimeGridView';
-import { ViewMode } from './view-mode';
+import { ViewMode } from '../calendar/view-mode';
 
 export type ScrollBehaviorMode = 'instant' | 'smooth';
 

@@ -5,7 +5,7 @@
  */
 import { loadMonthView } from './month/LazyMonthView';
 import { loadTimeGridView } from './time-grid/LazyTimeGridView';
-import { ViewMode } from './view-mode';
+import { ViewMode } from '../calendar/view-mode';
 
 /** The longest the data waits for a view's code; past it the frame shows and the view follows when its code arrives. */
 export const VIEW_CODE_WAIT_MS = 1000;

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../../views/view-mode';
+import { ViewMode } from '../../calendar/view-mode';
 import { ArchiveToggle } from './ArchiveToggle';
 
 describe('the archive toggle', () => {

@@ -1,4 +1,4 @@
-import { ViewMode } from '../../views/view-mode';
+import { ViewMode } from '../../calendar/view-mode';
 
 export interface ArchiveToggleProps {
   /** Whether the schedule includes past games. */

@@ -1,9 +1,9 @@
 import { memo } from 'preact/compat';
 import { LogoImage } from '../../data/LogoImage';
 import type { CalendarEvent } from '../../data/records';
-import { toDateKey } from '../dates';
-import { eventCardColors } from '../card-colors';
-import { MONTH_NAMES_GENITIVE } from '../russian-dates';
+import { toDateKey } from '../../calendar/dates';
+import { eventCardColors } from '../../calendar/card-colors';
+import { MONTH_NAMES_GENITIVE } from '../../calendar/russian-dates';
 import { logosCellContent, titlesCellContent } from './cell-content';
 import type { DayEntry } from './day-entries';
 import { isSameDayDrawing } from './day-redraw';

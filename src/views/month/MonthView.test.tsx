@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { CalendarViewSwitch } from '../CalendarViewSwitch';
-import { ViewMode } from '../view-mode';
+import { ViewMode } from '../../calendar/view-mode';
 import { MonthView } from './MonthView';
 
 const brands = [makeBrand('a', { name: 'Альфа' }), makeBrand('b', { name: 'Бета' })];

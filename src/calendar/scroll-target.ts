@@ -6,7 +6,7 @@
 import { startOfDay } from 'date-fns';
 import type { CalendarEvent } from '../data/records';
 import type { ScrollBehaviorMode } from '../views/CalendarViewSwitch';
-import { isSameDay } from '../views/dates';
+import { isSameDay } from './dates';
 
 const DAY_MS = 86_400_000;
 

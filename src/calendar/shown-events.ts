@@ -1,5 +1,5 @@
 import type { CalendarEvent } from '../data/records';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from './view-mode';
 
 /** The schedule without the archive shows current games only; every other case shows all games. */
 export function showsCurrentGamesOnly(view: ViewMode, showArchive: boolean): boolean {

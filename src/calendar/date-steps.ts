@@ -1,6 +1,6 @@
 /** How the bars' previous and next buttons move the date in focus. */
 import { addDays, addMonths } from 'date-fns';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from './view-mode';
 
 export type StepDirection = 'prev' | 'next';
 

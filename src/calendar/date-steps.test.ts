@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from './view-mode';
 import { navigationDate, stepDate, type StepDirection } from './date-steps';
 
 // Local dates; month numbers counted from 1 for readability.

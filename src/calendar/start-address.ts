@@ -5,7 +5,7 @@
  * game's address) opens that game over it. Anything that names no real day
  * or no real game key is ignored, and the address itself is left as it is.
  */
-import { isGameKey } from '../views/game-address';
+import { isGameKey } from './game-address';
 
 export interface StartAddress {
   /** Local midnight of the day to open on, when the address names a real one. */
