@@ -6,7 +6,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { sendGoal } from '../host/analytics';
-import type { ScrollBehaviorMode } from '../views/CalendarViewSwitch';
+import type { ScrollBehaviorMode } from '../calendar/scroll-target';
 import { ViewMode } from '../calendar/view-mode';
 import { navigationDate, stepDate, type StepDirection } from '../calendar/date-steps';
 import { scheduleStep, scheduleToday } from '../calendar/schedule-steps';

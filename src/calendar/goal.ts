@@ -1,7 +1,5 @@
-import type { GoalParams } from '../host/analytics';
-
-/** An analytics goal an action asks to send: `sendGoal(goal.name, goal.params)`. */
+/** An analytics goal an action asks to send: `sendGoal(goal.name, goal.params)`, with flat parameters. */
 export interface Goal {
   name: string;
-  params?: GoalParams;
+  params?: Record<string, string | number | boolean>;
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'preact/hooks';
 import { AppLog } from '../lib/app-log';
-import { isNativeShell, loadNativeBridge } from './native-shell';
+import { isNativeShell } from './native-shell';
 
 /** Shows nothing; inside the native shell it loads and runs the bridge for as long as it is mounted. */
 export function NativeShellBridge() {
@@ -8,7 +8,8 @@ export function NativeShellBridge() {
     if (!isNativeShell) return;
     let stop: (() => void) | null = null;
     let gone = false;
-    loadNativeBridge()
+    // The bridge and its plug-ins load only here, inside the shell, so browsers never fetch them.
+    import('./native-bridge')
       .then((bridge) => {
         if (!gone) stop = bridge.startNativeBridge();
       })

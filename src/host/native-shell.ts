@@ -39,8 +39,3 @@ export const isNativeShell: boolean = detectNativeShell();
 
 /** The shell's operating system ("ios", "android") inside the shell, "web" elsewhere. */
 export const nativePlatform: string = isNativeShell ? detectNativePlatform() : 'web';
-
-/** The shell's bridge with its plug-ins, loaded only when asked for, so browsers never fetch them. */
-export function loadNativeBridge(): Promise<typeof import('./native-bridge')> {
-  return import('./native-bridge');
-}

@@ -12,7 +12,3 @@ export function setNativeShell(native: boolean, platform: string = native ? 'and
   isNativeShell = native;
   nativePlatform = platform;
 }
-
-export function loadNativeBridge(): Promise<typeof import('../host/native-bridge')> {
-  return import('../host/native-bridge');
-}

@@ -1,10 +1,9 @@
+import type { ScrollBehaviorMode } from '../calendar/scroll-target';
 import type { Brand, CalendarEvent } from '../data/records';
 import { LazyMonthView } from './month/LazyMonthView';
 import { ScheduleView } from './schedule/ScheduleView';
 import { LazyTimeGridView } from './time-grid/LazyTimeGridView';
 import { ViewMode } from '../calendar/view-mode';
-
-export type ScrollBehaviorMode = 'instant' | 'smooth';
 
 export interface CalendarViewSwitchProps {
   view: ViewMode;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
-import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
+import type { ScrollBehaviorMode } from '../../calendar/scroll-target';
 import { buildBrandPriorities } from '../../calendar/event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
 import {
