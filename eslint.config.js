@@ -54,6 +54,9 @@ export default defineConfig(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // A switch over a union (a `ViewMode`, a step's unit) names every member even when it has a default,
+      // which then holds the `never` check: a new member that misses a place does not pass.
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: false }],
     },
   },
   {

@@ -7,7 +7,7 @@ import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { startViewCode } from '../views/view-code';
-import { ViewMode, VIEW_ORDER } from '../calendar/view-mode';
+import { viewFromStored, type ViewMode } from '../calendar/view-mode';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from '../calendar/day-events';
 import { ErrorScreen } from './ErrorScreen';
@@ -38,8 +38,7 @@ import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
 
 function storedView(): ViewMode {
-  const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
-  return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
+  return viewFromStored(PreferenceStore.get(PREFERENCE_KEYS.currentView));
 }
 
 /** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../calendar/view-mode';
+import { VIEW_ORDER, ViewMode } from '../calendar/view-mode';
+import { VIEW_SCREENS } from './view-screens';
 
 const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
 vi.mock('./time-grid/LazyTimeGridView', () => ({ loadTimeGridView: load.timeGrid }));
 vi.mock('./month/LazyMonthView', () => ({ loadMonthView: load.month }));
 
 const { startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
+
+const onDemand = VIEW_ORDER.filter((view) => VIEW_SCREENS[view].loadCode);
+const inFirstDownload = VIEW_ORDER.filter((view) => !VIEW_SCREENS[view].loadCode);
 
 /** Whether the promise has settled after the pending callbacks ran. */
 async function settled(promise: Promise<void>): Promise<boolean> {
@@ -22,26 +26,28 @@ describe("the opening view's code", () => {
     load.month.mockReset();
   });
 
-  it.each([
-    [ViewMode.Day, 'timeGrid'],
-    [ViewMode.TwoDay, 'timeGrid'],
-    [ViewMode.Week, 'timeGrid'],
-    [ViewMode.Month, 'month'],
-  ] as const)('%s: loads the %s code alone and settles when it is there', async (view, code) => {
+  it('has views of both kinds to start', () => {
+    expect(onDemand.length).toBeGreaterThan(0);
+    expect(inFirstDownload.length).toBeGreaterThan(0);
+  });
+
+  it.each(onDemand)('%s: loads its own code alone and settles when it is there', async (view) => {
     vi.useFakeTimers();
+    const own = VIEW_SCREENS[view].loadCode === load.month ? load.month : load.timeGrid;
+    const other = own === load.month ? load.timeGrid : load.month;
     let arrive: () => void = () => undefined;
-    load[code].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    own.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     const started = startViewCode(view);
-    expect(load[code]).toHaveBeenCalledTimes(1);
-    expect(load[code === 'month' ? 'timeGrid' : 'month']).not.toHaveBeenCalled();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(other).not.toHaveBeenCalled();
     expect(await settled(started)).toBe(false);
     arrive();
     expect(await settled(started)).toBe(true);
   });
 
-  it('loads nothing for the schedule and settles at once', async () => {
+  it.each(inFirstDownload)('%s: loads nothing and settles at once', async (view) => {
     vi.useFakeTimers();
-    expect(await settled(startViewCode(ViewMode.Schedule))).toBe(true);
+    expect(await settled(startViewCode(view))).toBe(true);
     expect(load.timeGrid).not.toHaveBeenCalled();
     expect(load.month).not.toHaveBeenCalled();
   });

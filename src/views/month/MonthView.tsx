@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import type { CalendarViewProps } from '../CalendarViewSwitch';
+import type { CalendarViewProps } from '../view-props';
 import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../../calendar/dates';
 import { buildBrandPriorities } from '../../calendar/event-rules';
 import { formatMonthTitle } from '../../calendar/russian-dates';
