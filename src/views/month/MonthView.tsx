@@ -73,7 +73,6 @@ export function MonthView({ date, events, brands, onEventClick, onDayEventsClick
                 isCurrentMonth={day.getMonth() === month}
                 isToday={isSameDay(day, now)}
                 eventsWithMetadata={dayLists.get(key) ?? EMPTY_DAY_ENTRIES}
-                isPortrait={isPortrait}
                 showLogosOnly={showLogosOnly}
                 onEventClick={handleEventClick}
                 onDayEventsClick={handleDayEventsClick}
