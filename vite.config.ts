@@ -1,7 +1,8 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
-import { indexPage } from './scripts/index-page';
+// The config and the modules it reads name their files in full, as a native config loader needs them to.
+import { indexPage } from './scripts/index-page.ts';
 
 export default defineConfig({
   plugins: [preact(), tailwindcss(), indexPage()],

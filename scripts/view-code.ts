@@ -9,7 +9,7 @@
  * an empty table: nothing is preloaded.
  */
 import type { Plugin } from 'vite';
-import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode';
+import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode.ts';
 
 export const VIEW_CODE_MARKER = '/*view-code*/';
 
