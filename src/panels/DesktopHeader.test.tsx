@@ -75,8 +75,8 @@ describe('DesktopHeader view selector', () => {
     expect(selector()).toHaveAttribute('aria-expanded', 'true');
     const rows = viewRows();
     expect(rows.map((row) => row.textContent)).toEqual(VIEW_ORDER.map((view) => VIEWS[view].label));
-    expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual([false, false, true, false, false]);
-    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[2]]);
+    expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual(VIEW_ORDER.map((view) => view === ViewMode.TwoDay));
+    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[VIEW_ORDER.indexOf(ViewMode.TwoDay)]]);
   });
 
   it('choosing a row reports that view and closes the list', async () => {

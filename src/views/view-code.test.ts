@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { VIEW_ORDER, ViewMode } from '../calendar/view-mode';
-import { VIEW_SCREENS } from './view-screens';
+import { ViewMode } from '../calendar/view-mode';
 
-const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
-vi.mock('./time-grid/LazyTimeGridView', () => ({ loadTimeGridView: load.timeGrid }));
-vi.mock('./month/LazyMonthView', () => ({ loadMonthView: load.month }));
+/** A table of two views whose code loads on demand and one in the first download. */
+const load = vi.hoisted(() => ({ week: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
+vi.mock('./view-screens', () => ({
+  VIEW_SCREENS: {
+    [ViewMode.Schedule]: {},
+    [ViewMode.Week]: { loadCode: load.week },
+    [ViewMode.Month]: { loadCode: load.month },
+  },
+}));
 
 const { startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
-
-const onDemand = VIEW_ORDER.filter((view) => VIEW_SCREENS[view].loadCode);
-const inFirstDownload = VIEW_ORDER.filter((view) => !VIEW_SCREENS[view].loadCode);
 
 /** Whether the promise has settled after the pending callbacks ran. */
 async function settled(promise: Promise<void>): Promise<boolean> {
@@ -22,42 +24,38 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 describe("the opening view's code", () => {
   afterEach(() => {
     vi.useRealTimers();
-    load.timeGrid.mockReset();
+    load.week.mockReset();
     load.month.mockReset();
   });
 
-  it('has views of both kinds to start', () => {
-    expect(onDemand.length).toBeGreaterThan(0);
-    expect(inFirstDownload.length).toBeGreaterThan(0);
-  });
-
-  it.each(onDemand)('%s: loads its own code alone and settles when it is there', async (view) => {
+  it.each([
+    [ViewMode.Week, 'week', 'month'],
+    [ViewMode.Month, 'month', 'week'],
+  ] as const)('%s: loads its own code alone and settles when it is there', async (view, own, other) => {
     vi.useFakeTimers();
-    const own = VIEW_SCREENS[view].loadCode === load.month ? load.month : load.timeGrid;
-    const other = own === load.month ? load.timeGrid : load.month;
     let arrive: () => void = () => undefined;
-    own.mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    load[own].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     const started = startViewCode(view);
-    expect(own).toHaveBeenCalledTimes(1);
-    expect(other).not.toHaveBeenCalled();
+    expect(load[own]).toHaveBeenCalledTimes(1);
+    expect(load[other]).not.toHaveBeenCalled();
     expect(await settled(started)).toBe(false);
     arrive();
     expect(await settled(started)).toBe(true);
   });
 
-  it.each(inFirstDownload)('%s: loads nothing and settles at once', async (view) => {
+  it('loads nothing for a view in the first download and settles at once', async () => {
     vi.useFakeTimers();
-    expect(await settled(startViewCode(view))).toBe(true);
-    expect(load.timeGrid).not.toHaveBeenCalled();
+    expect(await settled(startViewCode(ViewMode.Schedule))).toBe(true);
+    expect(load.week).not.toHaveBeenCalled();
     expect(load.month).not.toHaveBeenCalled();
   });
 
   it('settles on a failed download, and after the longest wait on one that does not end', async () => {
     vi.useFakeTimers();
-    load.timeGrid.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    load.week.mockReturnValueOnce(Promise.reject(new Error('offline')));
     expect(await settled(startViewCode(ViewMode.Week))).toBe(true);
 
-    load.timeGrid.mockReturnValueOnce(new Promise(() => undefined));
+    load.week.mockReturnValueOnce(new Promise(() => undefined));
     const hanging = startViewCode(ViewMode.Week);
     await vi.advanceTimersByTimeAsync(VIEW_CODE_WAIT_MS - 1);
     expect(await settled(hanging)).toBe(false);
