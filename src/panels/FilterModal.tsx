@@ -1,7 +1,7 @@
 import { Info, RefreshCw } from 'lucide-preact';
 import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { ThemeToggle } from '../host/ThemeToggle';
-import { isMobileWidth } from '../views/screen-size';
+import { isMobileWidth } from '../calendar/screen-size';
 import { FadingModal } from './FadingModal';
 import { filterModalInsets, filterPanelMaxHeight } from './modal-insets';
 import { lockPageForFilterPanel } from './scroll-lock';

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect } from 'preact/hooks';
-import { ViewMode } from '../views/view-mode';
+import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
 import { FadingModal } from './FadingModal';
 import { viewPickerInsets } from './modal-insets';
 import { lockBodyOverflow } from './scroll-lock';
@@ -10,9 +10,6 @@ export interface ViewPickerModalProps {
   currentView: ViewMode;
   onViewSelect: (view: ViewMode) => void;
 }
-
-/** The views in the order their members are declared. */
-const DECLARED_VIEWS = Object.values(ViewMode);
 
 const INSETS = viewPickerInsets();
 
@@ -37,7 +34,7 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
         Вид календаря
       </h2>
       <div class="flex flex-col gap-1 p-2">
-        {DECLARED_VIEWS.map((view) => {
+        {VIEW_ORDER.map((view) => {
           const isCurrent = view === currentView;
           return (
             <button
@@ -54,7 +51,7 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
                   : 'text-gray-700 hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-700'
               }`}
             >
-              {view}
+              {VIEWS[view].label}
             </button>
           );
         })}

@@ -1,8 +1,8 @@
 import { ChevronLeft, ChevronRight } from 'lucide-preact';
 import { useMemo, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../views/dates';
-import { formatDayLabel, formatMonthYear } from '../../views/russian-dates';
+import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../calendar/dates';
+import { formatDayLabel, formatMonthYear } from '../../calendar/russian-dates';
 import { Backdrop } from '../Backdrop';
 import { useDialogHistory } from '../use-dialog-history';
 import { useModalFocus } from '../use-modal-focus';

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatDayLabel } from '../../views/russian-dates';
-import { isEventPast } from '../../views/event-rules';
+import { formatDayLabel } from '../../calendar/russian-dates';
+import { isEventPast } from '../../calendar/event-rules';
 import { Backdrop } from '../Backdrop';
 import { useDialogHistory } from '../use-dialog-history';
 import { useModalFocus } from '../use-modal-focus';
