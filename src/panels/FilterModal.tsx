@@ -2,8 +2,8 @@ import { Info, RefreshCw } from 'lucide-preact';
 import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { ThemeToggle } from '../host/ThemeToggle';
 import { isMobileWidth } from '../views/screen-size';
-import { FadingModal } from './FadingModal';
 import { filterModalInsets, filterPanelMaxHeight } from './modal-insets';
+import { ModalFrame } from './ModalFrame';
 import { lockPageForFilterPanel } from './scroll-lock';
 import { ArchiveToggle } from './sidebar/ArchiveToggle';
 import { ProjectLinks } from './ProjectLinks';
@@ -66,14 +66,16 @@ export function FilterModal(props: FilterModalProps) {
   const keepTip = (event: MouseEvent) => event.stopPropagation();
 
   return (
-    <FadingModal
+    <ModalFrame
+      fades
       isOpen={isOpen}
       onClose={onClose}
-      labelId={headingId}
-      insets={INSETS}
-      panelClass="relative flex flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
-      panelStyle={{ maxHeight: filterPanelMaxHeight(height) }}
-      onPanelClick={() => setTipShown(false)}
+      labelledBy={headingId}
+      layerClass="z-50"
+      layerStyle={INSETS}
+      boxClass="relative flex w-full max-w-[280px] flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
+      boxStyle={{ maxHeight: filterPanelMaxHeight(height) }}
+      onBoxClick={() => setTipShown(false)}
       alsoLive={bottomBar}
     >
       <div class="relative shrink-0 border-b border-gray-200 dark:border-slate-700">
@@ -158,6 +160,6 @@ export function FilterModal(props: FilterModalProps) {
           <ProjectLinks channelLabel="Канал в Telegram" itemClass={ITEM_CLASS} />
         </div>
       </div>
-    </FadingModal>
+    </ModalFrame>
   );
 }

@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect } from 'preact/hooks';
 import { ViewMode } from '../views/view-mode';
-import { FadingModal } from './FadingModal';
 import { viewPickerInsets } from './modal-insets';
+import { ModalFrame } from './ModalFrame';
 import { lockBodyOverflow } from './scroll-lock';
 
 export interface ViewPickerModalProps {
@@ -23,12 +23,14 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
   useLayoutEffect(() => (isOpen ? lockBodyOverflow() : undefined), [isOpen]);
 
   return (
-    <FadingModal
+    <ModalFrame
+      fades
       isOpen={isOpen}
       onClose={onClose}
-      labelId={headingId}
-      insets={INSETS}
-      panelClass="overflow-hidden rounded-2xl bg-white shadow-xl dark:bg-slate-800"
+      labelledBy={headingId}
+      layerClass="z-50"
+      layerStyle={INSETS}
+      boxClass="w-full max-w-[280px] overflow-hidden rounded-2xl bg-white shadow-xl dark:bg-slate-800"
     >
       <h2
         id={headingId}
@@ -59,6 +61,6 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
           );
         })}
       </div>
-    </FadingModal>
+    </ModalFrame>
   );
 }
