@@ -174,6 +174,8 @@ export function openModalLayer(container: HTMLElement, options: ModalLayerOption
     const index = layers.indexOf(layer);
     if (index < 0) return;
     layers.splice(index, 1);
+    // A layer opened from inside this one (closing with it) gives focus back to where this one would.
+    for (const above of layers.slice(index)) if (above.opener && container.contains(above.opener)) above.opener = layer.opener;
     remark(doc);
     if (layers.length === 0) {
       doc.removeEventListener('keydown', onKeyDown);
