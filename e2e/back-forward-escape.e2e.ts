@@ -43,6 +43,14 @@ const about = (page: Page) => page.getByRole('dialog', { name: 'О календ�
 const policy = (page: Page) => page.getByRole('dialog', { name: 'Политика конфиденциальности' });
 const picker = (page: Page) => page.getByRole('dialog', { name: 'март 2026' });
 
+/** Back closes the policy, the address turning into "/", and the next Back leaves the site. */
+async function backClosesThePolicyAndThenLeaves(page: Page) {
+  await page.goBack();
+  await expect(policy(page)).toBeHidden();
+  expect(await pathname(page)).toBe('/');
+  await backLeavesTheSite(page);
+}
+
 async function openGame(page: Page) {
   await page.getByRole('button', { name: /Лисья игра/ }).first().click();
   await expect(game(page)).toBeVisible();
@@ -109,10 +117,7 @@ for (const { size, device, isPhone } of SIZES) {
       await openCalendar(page, serveSite, '/privacy');
       await expect(policy(page)).toBeVisible();
       expect(await pathname(page)).toBe('/privacy');
-      await page.goBack();
-      await expect(policy(page)).toBeHidden();
-      expect(await pathname(page)).toBe('/');
-      await backLeavesTheSite(page);
+      await backClosesThePolicyAndThenLeaves(page);
     });
 
     test('Forward onto the entry of a dialog closed by its own controls opens nothing and spends no Back press', async ({ page, serveSite }) => {
@@ -147,11 +152,7 @@ for (const { size, device, isPhone } of SIZES) {
       await page.reload();
       await expect(policy(page)).toBeVisible();
       await expect.poll(() => place(page)).toEqual(['/privacy', 1]);
-
-      await page.goBack();
-      await expect(policy(page)).toBeHidden();
-      expect(await pathname(page)).toBe('/');
-      await backLeavesTheSite(page);
+      await backClosesThePolicyAndThenLeaves(page);
     });
 
     test('Escape closes the topmost dialog or screen, as Back does, and takes its entry off', async ({ page, serveSite }) => {

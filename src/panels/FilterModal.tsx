@@ -3,7 +3,7 @@ import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { ThemeToggle } from '../host/ThemeToggle';
 import { isMobileWidth } from '../views/screen-size';
 import { filterModalInsets, filterPanelMaxHeight } from './modal-insets';
-import { ModalFrame } from './ModalFrame';
+import { MenuPanel } from './MenuPanel';
 import { lockPageForFilterPanel } from './scroll-lock';
 import { ArchiveToggle } from './sidebar/ArchiveToggle';
 import { ProjectLinks } from './ProjectLinks';
@@ -66,15 +66,13 @@ export function FilterModal(props: FilterModalProps) {
   const keepTip = (event: MouseEvent) => event.stopPropagation();
 
   return (
-    <ModalFrame
-      fades
+    <MenuPanel
       isOpen={isOpen}
       onClose={onClose}
       labelledBy={headingId}
-      layerClass="z-50"
-      layerStyle={INSETS}
-      boxClass="relative flex w-full max-w-[280px] flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
-      boxStyle={{ maxHeight: filterPanelMaxHeight(height) }}
+      insets={INSETS}
+      panelClass="relative flex flex-col"
+      panelStyle={{ maxHeight: filterPanelMaxHeight(height) }}
       onBoxClick={() => setTipShown(false)}
       alsoLive={bottomBar}
     >
@@ -160,6 +158,6 @@ export function FilterModal(props: FilterModalProps) {
           <ProjectLinks channelLabel="Канал в Telegram" itemClass={ITEM_CLASS} />
         </div>
       </div>
-    </ModalFrame>
+    </MenuPanel>
   );
 }

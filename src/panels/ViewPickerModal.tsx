@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect } from 'preact/hooks';
 import { ViewMode } from '../views/view-mode';
 import { viewPickerInsets } from './modal-insets';
-import { ModalFrame } from './ModalFrame';
+import { MenuPanel } from './MenuPanel';
 import { lockBodyOverflow } from './scroll-lock';
 
 export interface ViewPickerModalProps {
@@ -23,15 +23,7 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
   useLayoutEffect(() => (isOpen ? lockBodyOverflow() : undefined), [isOpen]);
 
   return (
-    <ModalFrame
-      fades
-      isOpen={isOpen}
-      onClose={onClose}
-      labelledBy={headingId}
-      layerClass="z-50"
-      layerStyle={INSETS}
-      boxClass="w-full max-w-[280px] overflow-hidden rounded-2xl bg-white shadow-xl dark:bg-slate-800"
-    >
+    <MenuPanel isOpen={isOpen} onClose={onClose} labelledBy={headingId} insets={INSETS} panelClass="overflow-hidden">
       <h2
         id={headingId}
         class="border-b border-gray-200 px-4 py-3 text-base font-semibold text-gray-900 dark:border-slate-700 dark:text-gray-100"
@@ -61,6 +53,6 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
           );
         })}
       </div>
-    </ModalFrame>
+    </MenuPanel>
   );
 }
