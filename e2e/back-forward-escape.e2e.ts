@@ -113,6 +113,23 @@ for (const { size, device, isPhone } of SIZES) {
       await backLeavesTheSite(page);
     });
 
+    test("Back and Escape close the about screen's subscribe dialog first, then the about screen", async ({ page, serveSite }) => {
+      await openCalendar(page, serveSite);
+      await openAboutFromMenu(page);
+      const subscribe = page.getByRole('dialog', { name: 'Подписаться на календарь' });
+      for (const close of [() => page.goBack(), () => page.keyboard.press('Escape')]) {
+        await about(page).getByRole('button', { name: /Подписаться на календарь/ }).first().click();
+        await expect(subscribe).toBeVisible();
+        await close();
+        await expect(subscribe).toBeHidden();
+        await expect(about(page)).toBeVisible();
+      }
+      await page.goBack();
+      await expect(about(page)).toBeHidden();
+      await atPageEntry(page);
+      await backLeavesTheSite(page);
+    });
+
     test('Back on the policy opened at "/privacy" closes it and turns the address into "/"; the next Back leaves the site', async ({ page, serveSite }) => {
       await openCalendar(page, serveSite, '/privacy');
       await expect(policy(page)).toBeVisible();
