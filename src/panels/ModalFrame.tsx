@@ -41,7 +41,11 @@ export interface ModalFrameProps {
   children: ComponentChildren;
 }
 
-const FADE = 'transition-all duration-300 ease-in-out';
+/** A fading frame's looks, open and closed; it changes between them over 300 ms. */
+const FADE_LOOKS = {
+  open: { layer: 'bg-black/50', box: 'scale-100 opacity-100' },
+  closed: { layer: 'pointer-events-none bg-black/0', box: 'scale-95 opacity-0' },
+};
 
 /**
  * The one frame of every dialog and screen: a dimmed backdrop over the whole
@@ -88,6 +92,7 @@ export function ModalFrame({
   if (fades ? !present : !isOpen) return null;
 
   const dialog = { role: 'dialog', 'aria-modal': 'true', 'aria-labelledby': labelledBy } as const;
+  const look = FADE_LOOKS[looksOpen ? 'open' : 'closed'];
   return (
     <Backdrop
       onClose={onBackdropPress}
@@ -96,7 +101,7 @@ export function ModalFrame({
       inert={!isOpen}
       data-testid={testId}
       class={`fixed inset-0 flex items-center justify-center ${layerClass} ${
-        !fades ? 'bg-black/50' : `transition-colors duration-300 ease-in-out ${looksOpen ? 'bg-black/50' : 'pointer-events-none bg-black/0'}`
+        fades ? `transition-colors duration-300 ease-in-out ${look.layer}` : 'bg-black/50'
       }`}
       style={layerStyle}
     >
@@ -105,7 +110,7 @@ export function ModalFrame({
         {...(fades ? {} : dialog)}
         tabIndex={-1}
         onClick={onBoxClick}
-        class={`outline-none ${boxClass} ${!fades ? '' : `${FADE} ${looksOpen ? 'scale-100 opacity-100' : 'scale-95 opacity-0'}`}`}
+        class={`outline-none ${boxClass}${fades ? ` transition-all duration-300 ease-in-out ${look.box}` : ''}`}
         style={boxStyle}
       >
         {closeLabel && <CloseButton label={closeLabel} onClick={onClose} />}
