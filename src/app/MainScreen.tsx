@@ -14,6 +14,7 @@ import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { BottomNavBar } from '../panels/BottomNavBar';
 import { DesktopHeader } from '../panels/DesktopHeader';
+import { watchDialogEntries } from '../panels/dialog-history';
 import { DatePickerDialog } from '../panels/date-picker/DatePickerDialog';
 import { DayEventsDialog } from '../panels/day-events/DayEventsDialog';
 import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
@@ -68,6 +69,7 @@ export function MainScreen() {
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh(data.showRefreshedData);
   usePullDownGuard();
+  useEffect(watchDialogEntries, []);
 
   useEffect(() => {
     PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);

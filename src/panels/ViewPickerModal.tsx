@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect } from 'preact/hooks';
 import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
-import { FadingModal } from './FadingModal';
 import { viewPickerInsets } from './modal-insets';
+import { MenuPanel } from './MenuPanel';
 import { lockBodyOverflow } from './scroll-lock';
 
 export interface ViewPickerModalProps {
@@ -20,13 +20,7 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
   useLayoutEffect(() => (isOpen ? lockBodyOverflow() : undefined), [isOpen]);
 
   return (
-    <FadingModal
-      isOpen={isOpen}
-      onClose={onClose}
-      labelId={headingId}
-      insets={INSETS}
-      panelClass="overflow-hidden rounded-2xl bg-white shadow-xl dark:bg-slate-800"
-    >
+    <MenuPanel isOpen={isOpen} onClose={onClose} labelledBy={headingId} insets={INSETS} panelClass="overflow-hidden">
       <h2
         id={headingId}
         class="border-b border-gray-200 px-4 py-3 text-base font-semibold text-gray-900 dark:border-slate-700 dark:text-gray-100"
@@ -56,6 +50,6 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
           );
         })}
       </div>
-    </FadingModal>
+    </MenuPanel>
   );
 }
