@@ -1,7 +1,8 @@
 /** Building the games of one games file, remembering what its records repeat. */
+import { GAME_FIELDS } from './data-schema';
 import type { CalendarEvent, RawBrandRecord, RawEventRecord, RawPlaceRecord } from './records';
 import { gameDayStartMs, parseGameDate, parseGameTime, type GameDate } from './game-time';
-import { requiredText } from './json-values';
+import { copiedKeys, type Fields } from './schema-fields';
 
 /** Every game lasts two hours. */
 export const EVENT_DURATION_MS = 2 * 60 * 60 * 1000;
@@ -50,6 +51,17 @@ interface GameTimes {
 }
 
 const registrationText = (link: string) => `Зарегистрироваться можно по ссылке ${link}`;
+
+const GAME = GAME_FIELDS;
+/** Fields the game records copy onto the games; most files have none, and a build then skips the step. */
+const COPIED_GAME_FIELDS = copiedKeys(GAME_FIELDS);
+
+function copyGameFields(record: RawEventRecord, event: CalendarEvent): void {
+  for (const key of COPIED_GAME_FIELDS) {
+    const value = (GAME_FIELDS as Fields)[key].read(record[key]);
+    if (value !== undefined) (event as unknown as Record<string, unknown>)[key] = value;
+  }
+}
 
 /**
  * A builder of games for one pass over a games file. A file repeats a few
@@ -114,7 +126,8 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
       if (!record) return null;
       part = {
         record,
-        link: requiredText(record.reg_link) ?? undefined,
+        // An empty link is no link.
+        link: record.reg_link || undefined,
         phone: phoneText(record.phone),
         days: new Map(),
         venues: new Map(),
@@ -141,8 +154,8 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   };
 
   const venueOf = (place: string, brandName: string): VenuePart => {
-    const address = placesByName.get(place)?.address;
-    return { place, titleEnd: ` 📍${place} • ${brandName}`, location: typeof address === 'string' ? address : '' };
+    const location = placesByName.get(place)?.address ?? '';
+    return { place, titleEnd: ` 📍${place} • ${brandName}`, location };
   };
 
   const organiserVenueOf = (organiser: OrganiserPart, place: string): VenuePart => {
@@ -163,11 +176,11 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   const build = (entry: unknown, index: number): CalendarEvent | null => {
     if (typeof entry !== 'object' || entry === null) return null;
     const record = entry as RawEventRecord;
-    const date = requiredText(record.date);
-    const time = requiredText(record.time);
-    const name = requiredText(record.name);
-    const place = requiredText(record.place);
-    const brandId = requiredText(record.brand_id);
+    const date = GAME.date.read(record.date);
+    const time = GAME.time.read(record.time);
+    const name = GAME.name.read(record.name);
+    const place = GAME.place.read(record.place);
+    const brandId = GAME.brand_id.read(record.brand_id);
     if (!date || !time || !name || !place || !brandId) return null;
 
     // Files list a day's games of one organiser together: the record before
@@ -191,9 +204,9 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
 
     const startMs = day.startMs + sinceMidnight;
     // A record without its organiser's display name still gets a readable title.
-    const brandName = typeof record.brand === 'string' ? record.brand : organiser.record.brand_name;
+    const brandName = GAME.brand.read(record.brand) ?? organiser.record.brand_name;
     const venue = brandName === organiser.record.brand_name ? organiserVenueOf(organiser, place) : venueOf(place, brandName);
-    const link = requiredText(record.reg_link) ?? organiser.link;
+    const link = GAME.reg_link.read(record.reg_link) || organiser.link;
     organiser.hasGames = true;
 
     const shortTitle = nameOf(name);
@@ -207,13 +220,14 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
       venue: venue.place,
       location: venue.location,
       brandId: organiser.record.brand_id,
-      price: typeof record.price === 'number' ? record.price : organiser.record.price,
+      price: GAME.price.read(record.price) ?? organiser.record.price,
     };
     if (link !== undefined) {
       event.brandLink = link;
       event.description = registrationText(link);
     }
     if (organiser.phone !== undefined) event.phone = organiser.phone;
+    if (COPIED_GAME_FIELDS.length > 0) copyGameFields(record, event);
     return event;
   };
 
