@@ -33,8 +33,8 @@ export interface EventsFile {
   updated_at?: string;
 }
 
-/** One game, with the fields the game records copy onto it. */
-export interface CalendarEvent extends CopiedFields<typeof GAME_FIELDS> {
+/** What every game has, whatever its record copies onto it. */
+interface GameCore {
   id: string;
   title: string;
   shortTitle: string;
@@ -48,6 +48,12 @@ export interface CalendarEvent extends CopiedFields<typeof GAME_FIELDS> {
   price?: number;
   phone?: string;
 }
+
+/** A game built from a record of the given fields: its own fields and the copied ones. */
+export type CalendarEventFrom<T extends Fields> = GameCore & CopiedFields<T>;
+
+/** One game. */
+export type CalendarEvent = CalendarEventFrom<typeof GAME_FIELDS>;
 
 /** What every organiser has, whatever its record copies onto it. */
 interface BrandCore {
