@@ -12,9 +12,17 @@
  */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import { DATA_FILES, fileFields, GAME_FIELDS, LEFTOVER_FIELDS, ORGANISER_FIELDS, VENUE_FIELDS } from '../src/data/data-schema';
+import {
+  DATA_FILES,
+  fileFields,
+  GAME_FIELDS,
+  LEFTOVER_KEYS,
+  ORGANISER_FIELDS,
+  PUBLISHED_FORMS,
+  VENUE_FIELDS,
+} from '../src/data/data-schema';
 import { isRecord, type JsonRecord } from '../src/data/json-values';
-import type { Fields } from '../src/data/schema-fields';
+import type { Fields, FormChecks } from '../src/data/schema-fields';
 
 export { DATA_FILES };
 
@@ -42,6 +50,11 @@ function shown(value: unknown): string {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 }
 
+const FORMS: FormChecks = PUBLISHED_FORMS;
+
+/** The fields of a leftover entry: those of a game's that it holds. */
+const LEFTOVER_FIELDS: Fields = Object.fromEntries(LEFTOVER_KEYS.map((key) => [key, GAME_FIELDS[key]]));
+
 /** Checks one record against its fields; false when it is no record at all. */
 function checkRecord(entry: unknown, fields: Fields, where: string, report: Report): entry is JsonRecord {
   if (!isRecord(entry)) {
@@ -56,8 +69,8 @@ function checkRecord(entry: unknown, fields: Fields, where: string, report: Repo
     const value = field.read(entry[key]);
     if (value === undefined) {
       report.problems.push(`${where}: ${key} ${shown(entry[key])} is not ${field.kind.says}`);
-    } else if (field.form && !field.form.fits(value as never)) {
-      report.problems.push(`${where}: ${key} ${shown(value)} is not ${field.form.says}`);
+    } else if (field.form !== undefined && !FORMS[field.form].fits(value as never)) {
+      report.problems.push(`${where}: ${key} ${shown(value)} is not ${FORMS[field.form].says}`);
     }
   }
   for (const key of Object.keys(entry)) {

@@ -1,18 +1,18 @@
 /**
  * A new optional field is one entry in the schema: its type, the builder's
- * copy and the data checker all follow. Here the organisers gain an e-mail
- * address and the games a theme, each by one entry added to the tables, and
- * the records, the builder and the checker are taken with those tables.
+ * copy and the data checker all follow. Here the organisers gain a link to
+ * their rules and the games a theme, each by one entry added to the tables,
+ * and the records, the builder and the checker are taken with those tables.
  */
 import { afterEach, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { generateSampleData } from '../../scripts/sample-data.mjs';
 import * as schema from './data-schema';
 import type { Brand, BrandFrom, CalendarEvent, CalendarEventFrom } from './records';
-import { field, form, TEXT } from './schema-fields';
+import { fieldMaker, TEXT } from './schema-fields';
 
-const EMAIL = form<string>('an e-mail address', (text) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text));
+const field = fieldMaker<typeof schema.PUBLISHED_FORMS>();
 
-const ORGANISER_FIELDS = { ...schema.ORGANISER_FIELDS, email: field(TEXT, { optional: true, copied: true, form: EMAIL }) };
+const ORGANISER_FIELDS = { ...schema.ORGANISER_FIELDS, rules: field(TEXT, { optional: true, copied: true, form: 'https' }) };
 const GAME_FIELDS = { ...schema.GAME_FIELDS, theme: field(TEXT, { optional: true, copied: true }) };
 
 type Json = Record<string, unknown>;
@@ -25,10 +25,10 @@ interface Files {
 
 const sampleFiles = () => JSON.parse(JSON.stringify(generateSampleData({ today: '2026-12-23', archiveMonths: 1 }))) as Files;
 
-/** The sample files with an e-mail on the first organiser and a theme on the first current game (and its archived copy). */
-function filesWithNewFields(email: unknown = 'hello@rsova.example'): Files {
+/** The sample files with rules on the first organiser and a theme on the first current game (and its archived copy). */
+function filesWithNewFields(rules: unknown = 'https://rsova.example/rules'): Files {
   const files = sampleFiles();
-  files.brands.brands[0].email = email;
+  files.brands.brands[0].rules = rules;
   const game = files.actualEvents.events[0];
   const archived = files.events.events.find((record) => JSON.stringify(record) === JSON.stringify(game));
   for (const record of [game, archived]) if (record) record.theme = 'Кино 90-х';
@@ -60,9 +60,9 @@ afterEach(() => {
 
 describe('a new optional field', () => {
   it('appears on the built record types, and only there', () => {
-    expectTypeOf<BrandFrom<typeof ORGANISER_FIELDS>>().toHaveProperty('email').toEqualTypeOf<string | undefined>();
+    expectTypeOf<BrandFrom<typeof ORGANISER_FIELDS>>().toHaveProperty('rules').toEqualTypeOf<string | undefined>();
     expectTypeOf<CalendarEventFrom<typeof GAME_FIELDS>>().toHaveProperty('theme').toEqualTypeOf<string | undefined>();
-    expectTypeOf<Brand>().not.toHaveProperty('email');
+    expectTypeOf<Brand>().not.toHaveProperty('rules');
     expectTypeOf<CalendarEvent>().not.toHaveProperty('theme');
   });
 
@@ -77,22 +77,22 @@ describe('a new optional field', () => {
 
   it('is held to its form and kind by the checker', async () => {
     const { checkDataFiles } = await modulesWith({ ORGANISER_FIELDS, GAME_FIELDS });
-    expect([...checkDataFiles(filesWithNewFields('не адрес'))]).toEqual(['brands.json #0: email "не адрес" is not an e-mail address']);
-    expect([...checkDataFiles(filesWithNewFields(7))]).toEqual(['brands.json #0: email 7 is not a text']);
+    expect([...checkDataFiles(filesWithNewFields('правила.pdf'))]).toEqual(['brands.json #0: rules "правила.pdf" is not an https link']);
+    expect([...checkDataFiles(filesWithNewFields(7))]).toEqual(['brands.json #0: rules 7 is not a text']);
   });
 
   it('is copied onto the built organiser and game that have it, and absent elsewhere', async () => {
     const { build } = await modulesWith({ ORGANISER_FIELDS, GAME_FIELDS });
     const built = build(filesWithNewFields());
     const rsova = built.brands.find((brand) => brand.id === 'rsova') as BrandFrom<typeof ORGANISER_FIELDS>;
-    expect(rsova.email).toBe('hello@rsova.example');
-    expect(built.brands.filter((brand) => 'email' in brand)).toHaveLength(1);
+    expect(rsova.rules).toBe('https://rsova.example/rules');
+    expect(built.brands.filter((brand) => 'rules' in brand)).toHaveLength(1);
     const [first, ...rest] = built.events as CalendarEventFrom<typeof GAME_FIELDS>[];
     expect(first.theme).toBe('Кино 90-х');
     expect(rest.filter((event) => 'theme' in event)).toEqual([]);
 
     // A value of the wrong kind counts as absent.
-    expect(build(filesWithNewFields(7)).brands.filter((brand) => 'email' in brand)).toEqual([]);
+    expect(build(filesWithNewFields(7)).brands.filter((brand) => 'rules' in brand)).toEqual([]);
   });
 
   it('is only a warning to the checker before its entry is made', async () => {
@@ -100,7 +100,7 @@ describe('a new optional field', () => {
     const check = checkDataFiles(filesWithNewFields());
     expect([...check]).toEqual([]);
     expect(check.warnings).toEqual([
-      'brands.json #0: unknown key "email"',
+      'brands.json #0: unknown key "rules"',
       expect.stringMatching(/^events\.json #\d+: unknown key "theme"$/),
       'actual-events.json #0: unknown key "theme"',
     ]);

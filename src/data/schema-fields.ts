@@ -1,8 +1,7 @@
 /**
  * What the data files' schema is written in: the kinds of value a field
- * holds, the published form of a value beyond its kind, one field's entry,
- * and the record types that follow from a table of such entries. Pure: no
- * I/O, no Preact.
+ * holds, one field's entry, and the record types that follow from a table of
+ * such entries. Pure: no I/O, no Preact.
  */
 import { isFiniteNumber, type JsonRecord } from './json-values';
 
@@ -58,15 +57,6 @@ export const LIST: Kind<unknown[]> = {
   read: (value) => (Array.isArray(value) ? (value as unknown[]) : undefined),
 };
 
-/** What a published value must look like beyond its kind; only the data checker asks. */
-export interface Form<V> {
-  /** How the data checker names the form: "dd.mm.yyyy", "an https link"… */
-  readonly says: string;
-  fits(value: V): boolean;
-}
-
-export const form = <V>(says: string, fits: (value: V) => boolean): Form<V> => ({ says, fits });
-
 /** One field of a record: its kind, whether a published record may lack it, its form, and whether it is copied. */
 export interface Field<V, Optional extends boolean = boolean, Copied extends boolean = boolean> {
   readonly kind: Kind<V>;
@@ -74,29 +64,52 @@ export interface Field<V, Optional extends boolean = boolean, Copied extends boo
   readonly optional: Optional;
   /** The calendar carries the field unchanged, under its own name, onto the record it builds. */
   readonly copied: Copied;
-  readonly form: Form<V> | undefined;
+  /**
+   * The published form of the value beyond its kind, by its name in the
+   * schema's table of forms ("date", "https"…). Only the data checker looks
+   * the check up, so the calendar's own code carries the name alone.
+   */
+  readonly form: string | undefined;
   /** The kind's reader: the value when it is of the field's kind, else undefined. */
   readonly read: (value: unknown) => V | undefined;
 }
 
-interface FieldOptions<V> {
+/** A published form: how the data checker names it, and its check on values of one kind. */
+export interface FormCheck<V> {
+  readonly says: string;
+  readonly fits: (value: V) => boolean;
+}
+
+/** Published forms by name. */
+export type FormChecks = Readonly<Record<string, FormCheck<never>>>;
+
+/** Names of the forms whose check takes values of type V. */
+type FormName<Forms extends FormChecks, V> = {
+  [N in keyof Forms]: Forms[N] extends FormCheck<V> ? N : never;
+}[keyof Forms] &
+  string;
+
+interface FieldOptions<Name extends string> {
   optional?: boolean;
   copied?: boolean;
-  form?: Form<V>;
+  form?: Name;
 }
 
 type IsTrue<T> = T extends true ? true : false;
 
-export function field<V, const O extends FieldOptions<V> = Record<never, never>>(
-  valueKind: Kind<V>,
-  options: O = {} as O,
-): Field<V, IsTrue<O['optional']>, IsTrue<O['copied']>> {
-  return {
-    kind: valueKind,
-    optional: (options.optional === true) as IsTrue<O['optional']>,
-    copied: (options.copied === true) as IsTrue<O['copied']>,
-    form: options.form,
-    read: valueKind.read,
+/** The field entry maker of a schema whose forms are `Forms`: a field may name only a form that checks its kind of value. */
+export function fieldMaker<Forms extends FormChecks>() {
+  return function field<V, const O extends FieldOptions<FormName<Forms, V>> = Record<never, never>>(
+    valueKind: Kind<V>,
+    options: O = {} as O,
+  ): Field<V, IsTrue<O['optional']>, IsTrue<O['copied']>> {
+    return {
+      kind: valueKind,
+      optional: (options.optional === true) as IsTrue<O['optional']>,
+      copied: (options.copied === true) as IsTrue<O['copied']>,
+      form: options.form,
+      read: valueKind.read,
+    };
   };
 }
 
@@ -105,7 +118,7 @@ export interface AnyField {
   readonly kind: Kind<unknown>;
   readonly optional: boolean;
   readonly copied: boolean;
-  readonly form: Form<never> | undefined;
+  readonly form: string | undefined;
   readonly read: (value: unknown) => unknown;
 }
 
@@ -119,13 +132,6 @@ type Flat<T> = { [K in keyof T]: T[K] };
 
 /** A record as it arrives: any of the keys, nothing trusted. */
 export type RawRecord<T extends Fields> = { [K in keyof T]?: unknown };
-
-/** A record as the data checker passes it: the required fields present, every field of its kind and form. */
-export type PublishedRecord<T extends Fields> = Flat<
-  { -readonly [K in keyof T as T[K]['optional'] extends true ? never : K]: ValueOf<T[K]> } & {
-    -readonly [K in keyof T as T[K]['optional'] extends true ? K : never]?: ValueOf<T[K]>;
-  }
->;
 
 /**
  * A record as the calendar keeps it once read: each field of its kind or
