@@ -76,7 +76,7 @@ export function MainScreen() {
 
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
-  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus, currentView === ViewMode.Schedule);
   const isDesktop = useDesktopWidth();
   useCloseOnWideScreen(isDesktop, filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
