@@ -1,6 +1,7 @@
 /**
- * Opening and closing the filter panel without a change leaves every view on
- * the date it shows; only the schedule returns to the day it had at its top.
+ * The date each view shows on a phone: opening and closing the filter panel
+ * without a change leaves it where it is (only the schedule returns to the day
+ * it had at its top), and quick presses of "Вперёд" each move it a period.
  */
 import type { Page } from '@playwright/test';
 import { PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
@@ -47,12 +48,16 @@ const VIEWS: [view: string, afterNext: string][] = [
   ['Месяц', 'январь 2027'],
 ];
 
+async function switchView(page: Page, view: string) {
+  await page.getByRole('button', { name: 'Выбрать вид' }).tap();
+  await page.getByRole('button', { name: view, exact: true }).tap();
+}
+
 for (const [view, afterNext] of VIEWS) {
   test(`in the view "${view}" the panel closes on the date the view was moved to`, async ({ page, serveSite }) => {
     // The schedule has reported its top day before the view is switched.
     await openSchedule(page, serveSite);
-    await page.getByRole('button', { name: 'Выбрать вид' }).tap();
-    await page.getByRole('button', { name: view, exact: true }).tap();
+    await switchView(page, view);
     await page.getByRole('button', { name: 'Вперёд' }).tap();
     await expect.poll(() => shownPeriod(page).then((text) => text.toLowerCase())).toBe(afterNext.toLowerCase());
     for (const [way, close] of Object.entries(CLOSES)) {
@@ -77,3 +82,24 @@ test('in the schedule the filter button brings back the day that was at the top 
   await expect(panel(page)).toBeHidden();
   await expect.poll(() => topDay(page)).toBe('2026-12-20');
 });
+
+const THREE_STEPS: [view: string, afterThree: string][] = [
+  ['День', 'ЧТ17'],
+  ['2 дня', 'ЧТ17 ПТ18'],
+  ['Неделя', 'ПН4 ВТ5 СР6 ЧТ7 ПТ8 СБ9 ВС10'],
+  ['Месяц', 'март 2027'],
+];
+
+for (const [view, afterThree] of THREE_STEPS) {
+  test(`in the view "${view}" three presses of "Вперёд" 120 ms apart move three periods`, async ({ page, serveSite }) => {
+    await openSchedule(page, serveSite);
+    await switchView(page, view);
+    await page.clock.pauseAt(new Date('2026-12-14T12:10:00+05:00'));
+    for (let press = 0; press < 3; press += 1) {
+      await page.getByRole('button', { name: 'Вперёд' }).tap();
+      await page.clock.runFor(120);
+    }
+    await page.clock.runFor(500);
+    await expect.poll(() => shownPeriod(page).then((text) => text.toLowerCase())).toBe(afterThree.toLowerCase());
+  });
+}
