@@ -155,10 +155,17 @@ export function ScheduleView({
   );
   useEffect(() => stopMove, [stopMove]);
 
+  // The window in the page; a frame asked for by an older window (a move started a new one since) does nothing.
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
+
   // The next slice goes in after the previous one has been painted.
   useEffect(() => {
     if (isWholeList(shown)) return;
     const frame = requestAnimationFrame(() => {
+      if (shownRef.current !== shown) return;
       const next = grownDayWindow(shown, nearDays.windowed ? EMPTY_DAYS_SLICE_CARDS : LATER_SLICE_CARDS);
       if (next.from < shown.from) {
         // The day a new grouping keeps goes where the reader had it, unless the list moved meanwhile;
