@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 import { DESKTOP, expect, installClock, test } from './fixtures';
 import { largeCity } from './large-data';
-import { topDay } from './schedule-list';
+import { readDayAt } from './schedule-list';
 
 test.use(DESKTOP);
 
@@ -28,27 +28,6 @@ async function openLargeCity(page: Page, serveSite: (d: ReturnType<typeof largeC
   await installClock(page, TODAY);
   await page.goto(`${site.url}/`);
   await settled(page, CURRENT_DAYS);
-}
-
-/**
- * Puts the day's section `offset` px below the list's top (negative: the reader is that far into
- * the day), again after the days around it have filled, until it stays there.
- */
-async function readDayAt(page: Page, key: string, offset: number) {
-  const place = () =>
-    page.evaluate(
-      ([day, at]) => {
-        const list = document.querySelector<HTMLElement>('[data-testid="schedule-list"]')!;
-        const section = document.querySelector(`[data-days] [data-date="${day}"]`)!;
-        const shift = section.getBoundingClientRect().top - list.getBoundingClientRect().top - at;
-        list.dispatchEvent(new WheelEvent('wheel', { deltaY: -1 }));
-        list.scrollTop += shift;
-        return new Promise<number>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(Math.abs(shift)))));
-      },
-      [key, offset] as const,
-    );
-  await expect.poll(place).toBeLessThan(1);
-  await expect.poll(() => topDay(page)).toBe(key);
 }
 
 interface Sample {

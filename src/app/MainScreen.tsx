@@ -20,6 +20,8 @@ import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
 import { FilterModal } from '../panels/FilterModal';
 import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
+import { ScreenNotice } from '../panels/ScreenNotice';
+import { useScreenNotice } from '../panels/use-screen-notice';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
@@ -31,6 +33,7 @@ import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
+import { useGameAfterReload } from './use-game-after-reload';
 import { useManualRefresh } from './use-manual-refresh';
 import { AboutScreen, PrivacyScreen } from './on-demand-screens';
 import { usePrivacyRoute } from './use-privacy-route';
@@ -68,6 +71,8 @@ export function MainScreen() {
   }, [currentView]);
 
   const { allEvents, actualEvents, selectedBrands, loadAppData } = data;
+  const screenNotice = useScreenNotice();
+  useGameAfterReload(selectedEvent, setSelectedEvent, actualEvents, allEvents, screenNotice.show);
   const shownEvents = useMemo(
     () => shownDataset(currentView, showArchive, actualEvents, allEvents),
     [currentView, showArchive, actualEvents, allEvents],
@@ -254,6 +259,7 @@ export function MainScreen() {
         events={allEvents}
       />
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
+      <ScreenNotice text={screenNotice.notice} />
     </div>
   );
 }

@@ -53,8 +53,9 @@ export function useCalendarData() {
   );
 
   /**
-   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move,
-   * and `onStartGame` the game a shared address names, when it is in the data and still to come.
+   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move
+   * (never on a reload, which keeps the reader's place), and `onStartGame` the game a shared address names,
+   * when it is in the data and still to come.
    *
    * The order: a first load in a browser whose first view shows only current games (`currentFirst`)
    * shows the main frame from the organisers, venues and current games, and reads the all-games file,
@@ -90,7 +91,8 @@ export function useCalendarData() {
       const data = await loadCalendarState(isReload);
       applyCurrent(data);
       applyAllGames(data.allEvents, data.brands, isReload, onStartGame);
-      const firstDate = asked ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
+      // A reload comes in the background: the reader stays on the day they were reading.
+      const firstDate = isReload ? null : (asked ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date()));
       if (firstDate) onFirstDate(firstDate);
     } catch (error) {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);
