@@ -49,3 +49,12 @@ test('a hand on the list stops a move where it is, and the day under the hand is
   await expect.poll(async () => (await reportedDays(page)).at(-1)).toBe(under);
   expect(await reportedDays(page)).toContain('2026-04-25');
 });
+
+test('with reduced motion asked for, a move lands at once instead of gliding', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.pauseAt(new Date('2026-03-01T10:10:00+05:00'));
+  await page.evaluate(() => window.harnessUpdate!({ currentDate: '2026-04-12T12:00:00+05:00', dateRequest: 1 }));
+  // The frame that runs the request's effects, and the move's one frame.
+  await page.clock.runFor(40);
+  expect(Math.abs(await dayOffset(page, '2026-04-12'))).toBeLessThanOrEqual(1);
+});
