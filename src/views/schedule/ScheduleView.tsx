@@ -4,7 +4,7 @@ import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
 import { buildBrandPriorities } from '../event-rules';
 import { groupEventsByDay, keptGroupIndex, landingGroupIndex } from './day-groups';
 import { glideTo, type Glide } from './day-glide';
-import { firstSectionPosition, guardTopEdge, keptOffset, offsetInList, scrollTopFor, sectionOf } from './day-place';
+import { dayScrollTop, guardTopEdge, keptOffset, offsetInList, prependAnchor, scrollTopFor, sectionOf } from './day-place';
 import {
   daysAround,
   EMPTY_DAYS_SLICE_CARDS,
@@ -121,6 +121,7 @@ export function ScheduleView({
       const landing = landingGroupIndex(groups, target);
       const key = groups[landing].key;
       stopMove();
+      keptPlaceRef.current = null;
       // The days it lands on, and those it passes in its last screen, hold their cards before it gets there.
       const screen = cardsPerScreen(list);
       const { from, to } = daysAround(groups, landing, screen, 2 * screen);
@@ -134,20 +135,13 @@ export function ScheduleView({
         topDay.note(key);
       } else {
         topDay.setMovingTo(key);
-        glideRef.current = glideTo(
-          list,
-          () => {
-            const section = sectionOf(list, key);
-            return section && scrollTopFor(list, section);
-          },
-          (end) => {
-            glideRef.current = null;
-            topDay.setMovingTo(null);
-            guardTopEdge(list);
-            if (end === 'landed') topDay.report(key);
-            else topDay.reportBand();
-          },
-        );
+        glideRef.current = glideTo(list, () => dayScrollTop(list, key), (end) => {
+          glideRef.current = null;
+          topDay.setMovingTo(null);
+          guardTopEdge(list);
+          if (end === 'landed') topDay.report(key);
+          else topDay.reportBand();
+        });
       }
       return key;
     },
@@ -168,12 +162,7 @@ export function ScheduleView({
       if (shownRef.current !== shown) return;
       const next = grownDayWindow(shown, nearDays.windowed ? EMPTY_DAYS_SLICE_CARDS : LATER_SLICE_CARDS);
       if (next.from < shown.from) {
-        // The day a new grouping keeps goes where the reader had it, unless the list moved meanwhile;
-        // any other first day stays where it is.
-        const kept = keptPlaceRef.current;
-        const first = firstSectionPosition(listRef.current);
-        const stillKept = kept && first?.key === kept.key && Math.abs(first.top - kept.placed) < 1;
-        prependAnchorRef.current = stillKept ? { key: kept.key, top: kept.offset } : first;
+        prependAnchorRef.current = prependAnchor(listRef.current, keptPlaceRef.current);
         keptPlaceRef.current = null;
       }
       setDayWindow(next);

@@ -21,6 +21,12 @@ export function scrollTopFor(list: HTMLElement, section: Element, offset = 0): n
   return list.scrollTop + offsetInList(list, section) - offset;
 }
 
+/** The scroll offset that puts the day of `key` at the list's top; null while it is not in the page. */
+export function dayScrollTop(list: HTMLElement, key: string): number | null {
+  const section = sectionOf(list, key);
+  return section && scrollTopFor(list, section);
+}
+
 /**
  * The offset a day keeps at the top: the one it had, but never so far up that
  * the day no longer reaches the band (a day that lost games is shorter).
@@ -35,8 +41,22 @@ export function guardTopEdge(list: HTMLElement): void {
 }
 
 /** The first section in the page and how far below the list's top it sits. */
-export function firstSectionPosition(list: HTMLElement | null): { key: string; top: number } | null {
+function firstSectionPosition(list: HTMLElement | null): { key: string; top: number } | null {
   const section = list?.querySelector<HTMLElement>(daySelector());
   if (!list || !section?.dataset.date) return null;
   return { key: section.dataset.date, top: offsetInList(list, section) };
+}
+
+/**
+ * Where the first section is to stay while days enter above it: where it is,
+ * or, for the day a new grouping keeps (`kept`), where the reader had it, as
+ * long as the list has not moved since it was put there.
+ */
+export function prependAnchor(
+  list: HTMLElement | null,
+  kept: { key: string; offset: number; placed: number } | null,
+): { key: string; top: number } | null {
+  const first = firstSectionPosition(list);
+  if (kept && first?.key === kept.key && Math.abs(first.top - kept.placed) < 1) return { key: kept.key, top: kept.offset };
+  return first;
 }
