@@ -7,13 +7,14 @@ import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { preloadViewCode, startViewCode } from '../views/view-code';
-import { ViewMode, VIEW_ORDER } from '../views/view-mode';
+import { viewFromStored, VIEWS, type ViewMode } from '../calendar/view-mode';
 import { pickLoadingPhrase } from './app-version';
-import { openDayEvents } from './day-events';
+import { openDayEvents } from '../calendar/day-events';
 import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { BottomNavBar } from '../panels/BottomNavBar';
 import { DesktopHeader } from '../panels/DesktopHeader';
+import { watchDialogEntries } from '../panels/dialog-history';
 import { DatePickerDialog } from '../panels/date-picker/DatePickerDialog';
 import { DayEventsDialog } from '../panels/day-events/DayEventsDialog';
 import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
@@ -24,7 +25,7 @@ import { Notice } from '../panels/Notice';
 import { UNASKED_NOTICE_MS, useNotice } from '../panels/use-notice';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
-import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
+import { filterBySelection, showsCurrentGamesOnly, shownDataset } from '../calendar/shown-events';
 import { GamesLoading } from './GamesLoading';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
@@ -33,6 +34,7 @@ import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
+import { useGameAfterReload } from './use-game-after-reload';
 import { useManualRefresh } from './use-manual-refresh';
 import { AboutScreen, PrivacyScreen } from './on-demand-screens';
 import { usePrivacyRoute } from './use-privacy-route';
@@ -44,8 +46,7 @@ import { useOfflineSite } from './use-offline-site';
 import { UPDATE_ACTION_TEXT, UPDATE_OFFER_TEXT } from './offline-notice';
 
 function storedView(): ViewMode {
-  const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
-  return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
+  return viewFromStored(PreferenceStore.get(PREFERENCE_KEYS.currentView));
 }
 
 /** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */
@@ -69,12 +70,14 @@ export function MainScreen() {
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh(data.showRefreshedData);
   usePullDownGuard();
+  useEffect(watchDialogEntries, []);
 
   useEffect(() => {
     PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);
   }, [currentView]);
 
   const { allEvents, actualEvents, selectedBrands, loadAppData } = data;
+  useGameAfterReload(selectedEvent, setSelectedEvent, actualEvents, allEvents, (text) => showNotice(text, UNASKED_NOTICE_MS));
   const shownEvents = useMemo(
     () => shownDataset(currentView, showArchive, actualEvents, allEvents),
     [currentView, showArchive, actualEvents, allEvents],
@@ -83,7 +86,7 @@ export function MainScreen() {
 
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
-  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus, VIEWS[currentView].tracksVisibleDay);
   const isDesktop = useDesktopWidth();
   useCloseOnWideScreen(isDesktop, filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;

@@ -7,11 +7,12 @@ import { useCallback, useState } from 'preact/hooks';
 import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
 import type { RefreshedAppData } from './manual-refresh';
 import { LOAD_ERROR_TEXT } from './app-version';
-import { firstDateWithGames } from './first-date';
+import { firstDateWithGames } from '../calendar/first-date';
 import { loadAllGames, loadCalendarState, loadCurrentCalendarState, type CurrentAppData } from './load-app-data';
 import { afterNextPaint } from './next-paint';
 import { isNativeShell } from '../lib/platform';
-import { namesDayOrGame, readStartAddress } from './start-address';
+import { namesDayOrGame } from '../calendar/start-address';
+import { readPageStartAddress } from './page-start-address';
 import type { StartPlace } from './start-place';
 
 export function useCalendarData() {
@@ -25,7 +26,7 @@ export function useCalendarData() {
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
   // Read as the address repair leaves it, whether or not the repair has run yet; it decides only the first load.
-  const [startAddress] = useState(() => readStartAddress(location.href));
+  const [startAddress] = useState(() => readPageStartAddress(location.href));
   // The rule of where it leads comes beside the data, and only when the address names something.
   const [startPlaceCode] = useState(() => (namesDayOrGame(startAddress) ? import('./start-place') : null));
 
@@ -48,8 +49,9 @@ export function useCalendarData() {
   }, []);
 
   /**
-   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move,
-   * and `onStartAddress`, at a first load, where the start address leads (before the date it names).
+   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move
+   * (never on a reload, which keeps the reader's place), and `onStartAddress`, at a first load, where the
+   * start address leads (before the date it names).
    *
    * The order: a first load in a browser whose first view shows only current games (`currentFirst`)
    * shows the main frame from the organisers, venues and current games, and reads the all-games file,
@@ -94,7 +96,8 @@ export function useCalendarData() {
       applyCurrent(data);
       applyAllGames(data.allEvents, data.brands);
       const place = await startPlace(data.allEvents, true);
-      const firstDate = place?.date ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
+      // A reload comes in the background: the reader stays on the day they were reading.
+      const firstDate = isReload ? null : (place?.date ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date()));
       if (firstDate) onFirstDate(firstDate);
     } catch (error) {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);

@@ -1,9 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewMode } from './view-mode';
+import { ViewMode } from '../calendar/view-mode';
 
-const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
-vi.mock('./time-grid/LazyTimeGridView', () => ({ loadTimeGridView: load.timeGrid }));
-vi.mock('./month/LazyMonthView', () => ({ loadMonthView: load.month }));
+/** A table of three views whose code loads on demand (two of them share theirs) and one in the first download. */
+const load = vi.hoisted(() => ({ week: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
+vi.mock('./view-screens', () => ({
+  VIEW_SCREENS: {
+    [ViewMode.Schedule]: {},
+    [ViewMode.Day]: { loadCode: load.week },
+    [ViewMode.Week]: { loadCode: load.week },
+    [ViewMode.Month]: { loadCode: load.month },
+  },
+}));
 
 const { preloadViewCode, startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
 
@@ -18,40 +25,38 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 describe("the opening view's code", () => {
   afterEach(() => {
     vi.useRealTimers();
-    load.timeGrid.mockReset();
+    load.week.mockReset();
     load.month.mockReset();
   });
 
   it.each([
-    [ViewMode.Day, 'timeGrid'],
-    [ViewMode.TwoDay, 'timeGrid'],
-    [ViewMode.Week, 'timeGrid'],
-    [ViewMode.Month, 'month'],
-  ] as const)('%s: loads the %s code alone and settles when it is there', async (view, code) => {
+    [ViewMode.Week, 'week', 'month'],
+    [ViewMode.Month, 'month', 'week'],
+  ] as const)('%s: loads its own code alone and settles when it is there', async (view, own, other) => {
     vi.useFakeTimers();
     let arrive: () => void = () => undefined;
-    load[code].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    load[own].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     const started = startViewCode(view);
-    expect(load[code]).toHaveBeenCalledTimes(1);
-    expect(load[code === 'month' ? 'timeGrid' : 'month']).not.toHaveBeenCalled();
+    expect(load[own]).toHaveBeenCalledTimes(1);
+    expect(load[other]).not.toHaveBeenCalled();
     expect(await settled(started)).toBe(false);
     arrive();
     expect(await settled(started)).toBe(true);
   });
 
-  it('loads nothing for the schedule and settles at once', async () => {
+  it('loads nothing for a view in the first download and settles at once', async () => {
     vi.useFakeTimers();
     expect(await settled(startViewCode(ViewMode.Schedule))).toBe(true);
-    expect(load.timeGrid).not.toHaveBeenCalled();
+    expect(load.week).not.toHaveBeenCalled();
     expect(load.month).not.toHaveBeenCalled();
   });
 
   it('settles on a failed download, and after the longest wait on one that does not end', async () => {
     vi.useFakeTimers();
-    load.timeGrid.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    load.week.mockReturnValueOnce(Promise.reject(new Error('offline')));
     expect(await settled(startViewCode(ViewMode.Week))).toBe(true);
 
-    load.timeGrid.mockReturnValueOnce(new Promise(() => undefined));
+    load.week.mockReturnValueOnce(new Promise(() => undefined));
     const hanging = startViewCode(ViewMode.Week);
     await vi.advanceTimersByTimeAsync(VIEW_CODE_WAIT_MS - 1);
     expect(await settled(hanging)).toBe(false);
@@ -62,15 +67,15 @@ describe("the opening view's code", () => {
 
 describe("every view's code ahead of a switch", () => {
   afterEach(() => {
-    load.timeGrid.mockReset();
+    load.week.mockReset();
     load.month.mockReset();
   });
 
-  it('loads the time grid and the month once each, and a failed download is no error', async () => {
-    load.timeGrid.mockReturnValue(Promise.reject(new Error('offline')));
+  it('loads each code once, however many views share it, and a failed download is no error', async () => {
+    load.week.mockReturnValue(Promise.reject(new Error('offline')));
     load.month.mockReturnValue(Promise.resolve());
     await expect(preloadViewCode()).resolves.toBeUndefined();
-    expect(load.timeGrid).toHaveBeenCalledTimes(1);
+    expect(load.week).toHaveBeenCalledTimes(1);
     expect(load.month).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,11 +4,10 @@
  * "&game={brand_id}-{HHMM}" (a shared game's address) opens that game over
  * its day. Both name the city's calendar and clock (UTC+05:00), so a visitor
  * elsewhere lands on the day that holds the game on their own clock. The
- * address is read in its repaired form (address-repair.ts), so a link whose
- * separators arrived mangled opens what it names even before the repair has
- * rewritten the page's address.
+ * caller hands the address in its repaired form, so a link whose separators
+ * arrived mangled opens what it names even before the repair has rewritten
+ * the page's address.
  */
-import { normalizedAddress } from '../host/address-repair';
 
 export interface StartAddress {
   /** Local midnight of the day "?date=" names, when it names a real one. */
@@ -33,7 +32,7 @@ function dayOf(text: string | null): Date | null {
 
 /** Reads the start address (`location.href`) as the address repair leaves it. */
 export function readStartAddress(href: string): StartAddress {
-  const params = new URL(normalizedAddress(href) ?? href).searchParams;
+  const params = new URL(href).searchParams;
   const date = dayOf(params.get('date'));
   return { date, dateKey: date ? params.get('date') : null, gameKey: params.get('game') || null };
 }
