@@ -40,7 +40,8 @@ export function installPressProbe() {
     monthDays: () => document.querySelector('[data-testid="month-grid"] [data-date]')?.getAttribute('data-date') ?? '',
     scheduleScroll: () => String(document.querySelector('[data-testid="schedule-list"]')?.scrollTop ?? ''),
     theme: () => String(document.documentElement.classList.contains('dark')),
-    scheduleCards: () => String(document.querySelectorAll('[data-days] li').length),
+    /** The filter panel's tick boxes (the calendar behind it stays as it was until the panel closes). */
+    organiserTicks: () => [...document.querySelectorAll('input[id^="modal-brand-"]')].map((box) => (box.checked ? 1 : 0)).join(''),
   };
   const CONDITIONS = {
     /** An element matching `selector` is in the page. */

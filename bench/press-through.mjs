@@ -50,6 +50,19 @@ const NEXT_SIGNATURE = { Расписание: 'scheduleScroll', День: 'grid
 const button = (name) => (page) => page.getByRole('button', { name, exact: true }).first();
 const inDialog = (name, selector) => (page) => page.getByRole('dialog', { name, exact: true }).locator(selector);
 
+/**
+ * The filter panel's row of the organiser of the first open game on the list, whose toggle
+ * changes the list when the panel closes; the same organiser for the press that turns it on again.
+ */
+async function shownOrganiser(page) {
+  const name = await page.evaluate(() => {
+    const card = document.querySelector('[data-days] li button:not([disabled])');
+    window.__benchOrganiser ??= card?.querySelector('span.truncate.text-sm')?.textContent ?? '';
+    return window.__benchOrganiser;
+  });
+  return page.locator('label[for^="modal-brand-"]', { hasText: name }).first();
+}
+
 /** The steps in the order they are pressed: [name, the control, the condition that shows the press drawn]. */
 function steps() {
   const list = [
@@ -57,12 +70,15 @@ function steps() {
     ['open a game', (page) => page.locator('[data-days] li button:not([disabled])').nth(2), ['dialogOpens']],
     ['close the game', button('Close'), ['dialogCloses']],
     ['open the date picker', button('Выбрать дату'), ['dialogOpens']],
-    ['choose a date', (page) => page.locator('[aria-labelledby="date-picker-title"] .grid button').nth(18), ['dialogCloses']],
+    ['choose a date', (page) => page.locator('[aria-labelledby="date-picker-title"] .grid button').nth(28), ['dialogCloses']],
     ['open the filter panel', button('Фильтры'), ['dialogOpens']],
-    ['organiser off', (page) => page.locator('label[for^="modal-brand-"]').first(), ['changed', 'scheduleCards']],
-    ['organiser on', (page) => page.locator('label[for^="modal-brand-"]').first(), ['changed', 'scheduleCards']],
+    ['organiser off', shownOrganiser, ['changed', 'organiserTicks']],
     ['theme: dark', inDialog('Бренды', 'button:has-text("Тёмная тема")'), ['changed', 'theme']],
     ['theme: light', inDialog('Бренды', 'button:has-text("Светлая тема")'), ['changed', 'theme']],
+    // Each close brings a new choice of organisers to the calendar.
+    ['close the filter panel', button('Фильтры'), ['dialogCloses']],
+    ['open the filter panel', button('Фильтры'), ['dialogOpens']],
+    ['organiser on', shownOrganiser, ['changed', 'organiserTicks']],
     ['close the filter panel', button('Фильтры'), ['dialogCloses']],
   ];
   for (const view of ['День', '2 дня', 'Неделя', 'Месяц', 'Расписание']) {
@@ -85,7 +101,7 @@ async function quiet(page, ms = 400, timeout = 8000) {
 }
 
 async function pressStep(page, [, control, condition]) {
-  const target = control(page);
+  const target = await control(page);
   await target.waitFor({ state: 'visible', timeout: 10000 });
   await page.evaluate(([kind, arg]) => window.__press.arm(kind, arg), condition);
   await target.tap();
