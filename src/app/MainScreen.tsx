@@ -194,7 +194,8 @@ export function MainScreen() {
         </div>
       )}
       <div class="flex min-w-0 flex-1 flex-col">
-        <DesktopHeader
+        {/* Each bar only on the screens that show it, not kept in the page hidden on the others. */}
+        {isDesktop && <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}
           setCurrentView={setCurrentView}
@@ -202,7 +203,7 @@ export function MainScreen() {
           onToday={focus.onToday}
           onOpenDatePicker={openDatePicker}
           onNext={focus.onNext}
-        />
+        />}
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
           {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
             view={currentView}
@@ -220,7 +221,7 @@ export function MainScreen() {
             scrollBehavior={focus.scrollBehavior}
           />}
         </main>
-        <BottomNavBar
+        {!isDesktop && <BottomNavBar
           onPrev={movingDate(focus.onPrev)}
           onToday={movingDate(focus.onToday)}
           onOpenDatePicker={openDatePicker}
@@ -233,7 +234,7 @@ export function MainScreen() {
           isFilterModalOpen={filterPanel.isFilterModalOpen}
           selectedBrandsCount={selectedBrands.size}
           totalBrandsCount={data.brands.length}
-        />
+        />}
       </div>
       <EventDetailsDialog
         isOpen={selectedEvent !== null}
