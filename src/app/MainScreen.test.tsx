@@ -150,7 +150,7 @@ describe('the main screen', () => {
     expect(screen.queryByRole('dialog', { name: /17 января 2026/ })).toBeNull();
   });
 
-  it('keeps the refresh overlay for one second and sends its goal', async () => {
+  it('keeps the refresh overlay for one second, sends its goal and says what it found', async () => {
     const ym = vi.fn();
     (globalThis as { ym?: unknown }).ym = ym;
     vi.stubGlobal('innerWidth', 390);
@@ -165,14 +165,16 @@ describe('the main screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Обновить данные' }));
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
     expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'manual_refresh');
-    act(() => {
-      vi.advanceTimersByTime(999);
+    // The files are read again meanwhile; they are the same, and the notice says so.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
     });
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
-    act(() => {
-      vi.advanceTimersByTime(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.queryByText('Обновление данных...')).toBeNull();
+    expect(screen.getByText('Новых данных нет')).toBeInTheDocument();
     delete (globalThis as { ym?: unknown }).ym;
   });
 

@@ -20,6 +20,8 @@ import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
 import { FilterModal } from '../panels/FilterModal';
 import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
+import { NoticeBox } from '../panels/NoticeBox';
+import { useCopyNotice } from '../panels/event-details/use-copy-notice';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
@@ -60,7 +62,12 @@ export function MainScreen() {
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
-  const refresh = useManualRefresh(data.showRefreshedData);
+  const mainNotice = useCopyNotice();
+  const refresh = useManualRefresh(
+    data.showRefreshedData,
+    () => ({ allEvents: data.allEvents, actualEvents: data.actualEvents, brands: data.brands }),
+    mainNotice.show,
+  );
   usePullDownGuard();
 
   useEffect(() => {
@@ -254,6 +261,7 @@ export function MainScreen() {
         events={allEvents}
       />
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
+      <NoticeBox notice={mainNotice.notice} />
     </div>
   );
 }

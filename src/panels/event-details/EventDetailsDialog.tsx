@@ -15,12 +15,9 @@ import { placeText } from './map-addresses';
 import { MapsChooser } from './MapsChooser';
 import { hasCalendarLinks, httpLink, organiserLinks } from './safe-links';
 import { useCopyNotice } from './use-copy-notice';
+import { NoticeBox } from '../NoticeBox';
 import { useDialogHistory } from '../use-dialog-history';
 import { useModalFocus } from '../use-modal-focus';
-
-/** 16 px above the bottom of the screen, or above the bottom bar where it is drawn. */
-const NOTICE_BOTTOM =
-  'calc(var(--bottom-nav-content-height, 0px) + var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + 1rem)';
 
 export interface EventDetailsDialogProps {
   isOpen: boolean;
@@ -41,7 +38,7 @@ export interface EventDetailsDialogProps {
 export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfoClick }: EventDetailsDialogProps) {
   const [mapsShown, setMapsShown] = useState(false);
   const [calendarsShown, setCalendarsShown] = useState(false);
-  const { noticeShown, copy } = useCopyNotice();
+  const { notice, copy, show } = useCopyNotice();
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const titleId = useId();
   const shown = isOpen && !!event;
@@ -132,7 +129,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
             </button>
           )}
 
-          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} />}
+          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} onNotice={show} />}
 
           {(registration || brand || description) && (
             <div class="relative mt-5 flex flex-col gap-3">
@@ -189,18 +186,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
         />
       )}
       {/* Kept readable over the choosers; on phones it sits above the bottom bar. */}
-      <div
-        role="status"
-        data-stays-live=""
-        class="pointer-events-none fixed left-1/2 z-70 -translate-x-1/2"
-        style={{ bottom: NOTICE_BOTTOM }}
-      >
-        {noticeShown && (
-          <div class="pointer-events-auto rounded-xl bg-green-600 px-4 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg">
-            Ссылка скопирована
-          </div>
-        )}
-      </div>
+      <NoticeBox notice={notice} />
     </>
   );
 }
