@@ -178,6 +178,22 @@ describe('the main screen', () => {
     delete (globalThis as { ym?: unknown }).ym;
   });
 
+  it('with no organiser selected, says so in place of the calendar and brings every organiser back in one press', async () => {
+    serveDataFiles(files);
+    localStorage.setItem(
+      'ludora-brands-v3',
+      JSON.stringify(['a', 'b', 'c'].map((id, order) => ({ id, order, selected: false }))),
+    );
+    render(<MainScreen />);
+    const empty = await screen.findByTestId('empty-selection');
+    expect(empty).toHaveTextContent('Не выбран ни один организатор.');
+    expect(switchProps.last).toBeNull();
+
+    fireEvent.click(within(empty).getByRole('button', { name: 'Выбрать всё' }));
+    expect(screen.queryByTestId('empty-selection')).toBeNull();
+    expect(switchProps.last!.events.map((e) => e.brandId).sort()).toEqual(['b', 'c']);
+  });
+
   it('keeps the present moment when a selected organiser plays today', async () => {
     serveDataFiles(files);
     localStorage.setItem('ludora-brands-v3', JSON.stringify([{ id: 'c', order: 3, selected: true }]));

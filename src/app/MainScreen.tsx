@@ -26,6 +26,7 @@ import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
 import { GamesLoading } from './GamesLoading';
+import { EmptySelection } from './EmptySelection';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
 import { useCloseOnWideScreen } from './use-close-on-wide-screen';
@@ -162,6 +163,9 @@ export function MainScreen() {
     currentView,
   };
 
+  // Behind the open filter panel the calendar stays as it was when the panel opened.
+  const showsEmptySelection = selectedBrands.size === 0 && data.brands.length > 0 && !filterPanel.isFilterModalOpen;
+
   if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (data.loadError) return <ErrorScreen message={data.loadError} />;
 
@@ -188,7 +192,7 @@ export function MainScreen() {
           onNext={focus.onNext}
         />
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
-          {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
+          {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
             dateRequest={focus.dateRequest}
