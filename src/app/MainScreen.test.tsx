@@ -194,6 +194,21 @@ describe('the main screen', () => {
     expect(switchProps.last!.events.map((e) => e.brandId).sort()).toEqual(['b', 'c']);
   });
 
+  it.each([
+    ['a wide screen with the sidebar open', 1280, false],
+    ['a wide screen with the sidebar folded', 1280, true],
+    ['a phone', 390, false],
+  ])('on %s, the calendar\'s name is the one level-1 heading', async (_case, width, folded) => {
+    vi.stubGlobal('innerWidth', width);
+    localStorage.setItem('ludora-sidebar-collapsed', String(folded));
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    const headings = screen.getAllByRole('heading', { level: 1 });
+    expect(headings.map((h) => h.textContent)).toEqual(['Квизы Ольхови']);
+    vi.unstubAllGlobals();
+  });
+
   it('keeps the present moment when a selected organiser plays today', async () => {
     serveDataFiles(files);
     localStorage.setItem('ludora-brands-v3', JSON.stringify([{ id: 'c', order: 3, selected: true }]));

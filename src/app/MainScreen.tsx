@@ -8,6 +8,7 @@ import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { startViewCode } from '../views/view-code';
 import { ViewMode, VIEW_ORDER } from '../views/view-mode';
+import { CALENDAR_NAME } from '../calendar-name';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from './day-events';
 import { ErrorScreen } from './ErrorScreen';
@@ -182,6 +183,8 @@ export function MainScreen() {
         </div>
       )}
       <div class="flex min-w-0 flex-1 flex-col">
+        {/* The calendar's name heads the page: in the open sidebar, else here for assistive technology only. */}
+        {!(isDesktop && !isSidebarCollapsed) && <h1 class="sr-only">{CALENDAR_NAME}</h1>}
         <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}

@@ -19,7 +19,7 @@ export interface DayEventCardProps {
 }
 
 export function DayEventCard({ event, brand, isHidden, height, measurer, onEventClick }: DayEventCardProps) {
-  const contentRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLSpanElement>(null);
   useMeasureOnce(event.id, measurer, contentRef);
   const past = isEventPast(event, new Date());
   return (
@@ -54,7 +54,7 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
           👁
         </span>
       )}
-      <div ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
+      <span ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
         <span class="text-xs leading-tight font-bold wrap-anywhere">{event.shortTitle}</span>
         {event.venue !== '' && (
           <span class="flex items-start gap-0.5 text-[10px] leading-tight">
@@ -62,7 +62,7 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
             <span class="min-w-0 wrap-anywhere">{event.venue}</span>
           </span>
         )}
-      </div>
+      </span>
     </button>
   );
 }
