@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../views/view-mode';
@@ -207,6 +208,19 @@ describe('the main screen', () => {
     const headings = screen.getAllByRole('heading', { level: 1 });
     expect(headings.map((h) => h.textContent)).toEqual(['Квизы Ольхови']);
     vi.unstubAllGlobals();
+  });
+
+  it('makes "Перейти к календарю" the first Tab stop, which takes the focus to the calendar past the sidebar', async () => {
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    const user = userEvent.setup();
+    await user.tab();
+    const skip = screen.getByRole('link', { name: 'Перейти к календарю' });
+    expect(document.activeElement).toBe(skip);
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+    expect(location.hash).toBe('');
   });
 
   it('keeps the present moment when a selected organiser plays today', async () => {

@@ -28,6 +28,7 @@ import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
 import { GamesLoading } from './GamesLoading';
 import { EmptySelection } from './EmptySelection';
+import { CALENDAR_AREA_ID, SkipToCalendar } from './SkipToCalendar';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
 import { useCloseOnWideScreen } from './use-close-on-wide-screen';
@@ -172,6 +173,7 @@ export function MainScreen() {
 
   return (
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
+      <SkipToCalendar />
       {refresh.isRefreshing && <RefreshOverlay />}
       {isDesktop && (
         <div class="relative hidden shrink-0 lg:block">
@@ -194,7 +196,7 @@ export function MainScreen() {
           onOpenDatePicker={openDatePicker}
           onNext={focus.onNext}
         />
-        <main class="main-content relative min-h-0 flex-1 overflow-hidden">
+        <main id={CALENDAR_AREA_ID} tabIndex={-1} class="main-content relative min-h-0 flex-1 overflow-hidden outline-none">
           {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
