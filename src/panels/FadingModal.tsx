@@ -65,7 +65,7 @@ export function FadingModal({
         ref={panelRef}
         tabIndex={-1}
         onClick={onPanelClick}
-        class={`w-full max-w-[280px] transition-all duration-300 ease-in-out focus:outline-none ${
+        class={`w-full max-w-[17.5rem] transition-all duration-300 ease-in-out focus:outline-none ${
           looksOpen ? 'scale-100 opacity-100' : 'scale-95 opacity-0'
         } ${panelClass}`}
         style={panelStyle}

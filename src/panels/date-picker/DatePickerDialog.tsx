@@ -74,7 +74,7 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
             onClick={() => setShownMonth((month) => stepMonth(month, -1))}
             class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
           >
-            <ChevronLeft size={20} aria-hidden="true" />
+            <ChevronLeft class="h-5 w-5" aria-hidden="true" />
           </button>
           <h2 id="date-picker-title" class="text-base font-semibold">
             {formatMonthYear(shownMonth)}
@@ -85,7 +85,7 @@ export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateS
             onClick={() => setShownMonth((month) => stepMonth(month, 1))}
             class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
           >
-            <ChevronRight size={20} aria-hidden="true" />
+            <ChevronRight class="h-5 w-5" aria-hidden="true" />
           </button>
         </div>
 

@@ -36,7 +36,7 @@ export function CalendarsChooser({ links, onCopy, onClose, onBackdropPress }: Ca
       {icalLink && (
         <button type="button" class={CHOOSER_ROW_CLASS} onClick={() => onCopy(icalLink)}>
           <span class="flex-1">Скопировать iCal ссылку</span>
-          <Copy size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+          <Copy aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
         </button>
       )}
     </ChooserFrame>

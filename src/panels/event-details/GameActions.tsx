@@ -19,7 +19,7 @@ export interface GameActionsProps {
 export const CALENDAR_FILE_NOTICE = 'Файл календаря загружен';
 
 const BUTTON =
-  'flex flex-1 items-center justify-center gap-2 rounded-xl bg-gray-100 px-3 py-2.5 text-sm font-medium hover:bg-gray-200 dark:bg-slate-700 dark:hover:bg-slate-600';
+  'flex flex-[1_1_8rem] items-center justify-center gap-2 rounded-xl bg-gray-100 px-3 py-2.5 text-sm font-medium hover:bg-gray-200 dark:bg-slate-700 dark:hover:bg-slate-600';
 
 /** "Поделиться" and "В мой календарь" for a game still to come. */
 export function GameActions({ event, brand, onCopy, onNotice }: GameActionsProps) {
@@ -30,13 +30,13 @@ export function GameActions({ event, brand, onCopy, onNotice }: GameActionsProps
   const address = gameAddress(event, SITE_BASE_URL);
 
   return (
-    <div class="relative mt-3 flex gap-2">
+    <div class="relative mt-3 flex flex-wrap gap-2">
       <button
         type="button"
         class={BUTTON}
         onClick={() => void loadActions().then((actions) => actions.shareGame(event, address, onCopy))}
       >
-        <Share2 size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+        <Share2 aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
         Поделиться
       </button>
       <button
@@ -49,7 +49,7 @@ export function GameActions({ event, brand, onCopy, onNotice }: GameActionsProps
           })
         }
       >
-        <CalendarPlus size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+        <CalendarPlus aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
         В мой календарь
       </button>
     </div>
