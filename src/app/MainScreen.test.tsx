@@ -45,7 +45,8 @@ describe('the main screen', () => {
     localStorage.setItem('ludora-brands-v3', JSON.stringify([{ id: 'b', order: 0, selected: true }]));
     render(<MainScreen />);
     expect(screen.getByText('v2.0.0')).toBeInTheDocument();
-    expect(LOADING_PHRASES).toContain(screen.getByRole('status').querySelector('p')?.textContent);
+    expect(LOADING_PHRASES).toContain(screen.getByRole('status').textContent);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Квизы Ольхови');
 
     await screen.findByTestId('main-frame');
     const props = switchProps.last!;

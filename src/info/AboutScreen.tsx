@@ -7,6 +7,7 @@ import { catalogueCards } from './brand-catalogue';
 import { CatalogueCard } from './CatalogueCard';
 import { Section } from './info-blocks';
 import { InfoScreenFrame } from './InfoScreenFrame';
+import { ABOUT_HEADING } from './screen-headings';
 import { priceLine, priceRange } from './price-line';
 import { RIGHTS_TITLE, RIGHTS_YEAR } from './rights';
 import { SubscribeDialog } from './SubscribeDialog';
@@ -40,7 +41,7 @@ function AboutPanel({ onClose, scrollToBrand, onPrivacyClick, brands, events }: 
 
   return (
     <>
-      <InfoScreenFrame icon={<Info class="h-6 w-6" />} heading="О календаре квизов Ольхови" onClose={onClose}>
+      <InfoScreenFrame icon={<Info class="h-6 w-6" />} heading={ABOUT_HEADING} onClose={onClose}>
         <AuthorNote />
         <ProjectSection />
         <QuizSection priceText={priceText} />
