@@ -2,6 +2,7 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
+import { seriousViolations } from './axe-scan';
 import { textContrast } from './drawn-contrast';
 import { PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
@@ -27,35 +28,39 @@ async function refreshFromPanel(page: Page) {
   await expect(page.getByText('Обновление данных...')).toBeHidden();
 }
 
-test('with no organiser selected the badge reads 0, and "Выбрать всё" brings the games back', async ({ page, serveSite }) => {
-  const site = await serveSite(contents);
-  await installClock(page);
-  await page.addInitScript(() =>
-    localStorage.setItem(
-      'ludora-brands-v3',
-      JSON.stringify([
-        { id: 'alpha', order: 0, selected: false },
-        { id: 'beta', order: 1, selected: false },
-      ]),
-    ),
-  );
-  await page.goto(`${site.url}/`);
-  const empty = page.getByTestId('empty-selection');
-  await expect(empty).toContainText('Не выбран ни один организатор.');
-  await expect(badge(page)).toHaveText('0');
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`with no organiser selected the badge reads 0, and "Выбрать всё" brings the games back (${colorScheme})`, async ({ page, serveSite }) => {
+    await page.emulateMedia({ colorScheme });
+    const site = await serveSite(contents);
+    await installClock(page);
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'ludora-brands-v3',
+        JSON.stringify([
+          { id: 'alpha', order: 0, selected: false },
+          { id: 'beta', order: 1, selected: false },
+        ]),
+      ),
+    );
+    await page.goto(`${site.url}/`);
+    const empty = page.getByTestId('empty-selection');
+    await expect(empty).toContainText('Не выбран ни один организатор.');
+    await expect(badge(page)).toHaveText('0');
 
-  // The way out is in plain sight: inside the main area, clear of the bottom bar.
-  const button = empty.getByRole('button', { name: 'Выбрать всё' });
-  const [box, bar] = await Promise.all([button.boundingBox(), page.locator('[data-bottom-bar]').boundingBox()]);
-  expect(box!.y + box!.height).toBeLessThan(bar!.y);
-  expect(box!.height).toBeGreaterThanOrEqual(44);
-  expect(await textContrast(button)).toBeGreaterThanOrEqual(4.5);
+    // The way out is in plain sight: inside the main area, clear of the bottom bar.
+    const button = empty.getByRole('button', { name: 'Выбрать всё' });
+    const [box, bar] = await Promise.all([button.boundingBox(), page.locator('[data-bottom-bar]').boundingBox()]);
+    expect(box!.y + box!.height).toBeLessThan(bar!.y);
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    expect(await textContrast(button)).toBeGreaterThanOrEqual(4.5);
+    expect(await seriousViolations(page)).toEqual([]);
 
-  await button.tap();
-  await expect(page.getByRole('button', { name: /Кино и сериалы/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /Музыкальный/ })).toBeVisible();
-  await expect(badge(page)).toHaveCount(0);
-});
+    await button.tap();
+    await expect(page.getByRole('button', { name: /Кино и сериалы/ })).toBeVisible();
+    await expect(page.getByRole('button', { name: /Музыкальный/ })).toBeVisible();
+    await expect(badge(page)).toHaveCount(0);
+  });
+}
 
 test('"Обновить данные" ends with "Новых данных нет", or with "Данные обновлены" and the new games', async ({
   page,

@@ -6,6 +6,7 @@
  * or a screen whose code is still on its way shows at once that it loads.
  */
 import type { Page, Route } from '@playwright/test';
+import { seriousViolations } from './axe-scan';
 import { textContrast } from './drawn-contrast';
 import { DESKTOP, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
@@ -70,6 +71,7 @@ for (const [look, background] of [
       const turn = () => ring.evaluate((e) => getComputedStyle(e).transform);
       const first = await turn();
       await expect.poll(turn).not.toBe(first);
+      expect(await seriousViolations(page)).toEqual([]);
 
       await code.release();
       await expect(page.getByTestId('main-frame')).toBeVisible();
@@ -145,6 +147,7 @@ test.describe('code loaded on demand, on a wide screen', () => {
     expect(await loading.locator('div').evaluate((e) => (e as HTMLElement).offsetWidth)).toBe(40);
     expect(Math.abs(spinner!.x + spinner!.width / 2 - (main!.x + main!.width / 2))).toBeLessThanOrEqual(1);
     expect(grid.count()).toBeGreaterThan(0);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await grid.release();
     await expect(page.getByTestId('timegrid-day-header')).toBeVisible();
@@ -164,6 +167,8 @@ test.describe('code loaded on demand, on a wide screen', () => {
     await expect(dialog.getByRole('status', { name: 'Загрузка' })).toBeVisible();
     await expect(dialog.getByRole('button', { name: 'Закрыть' })).toBeVisible();
     expect(screen.count()).toBeGreaterThan(0);
+    await page.waitForTimeout(350);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await screen.release();
     await expect(dialog.getByRole('heading', { name: 'Квизы в Ольхови' })).toBeVisible();
