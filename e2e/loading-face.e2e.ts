@@ -175,3 +175,37 @@ test.describe('code loaded on demand, on a wide screen', () => {
     await expect(dialog.getByRole('status', { name: 'Загрузка' })).toHaveCount(0);
   });
 });
+
+test.describe("the head's early data requests", () => {
+  test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
+
+  for (const [stored, allGames] of [
+    [{}, false],
+    [{ 'ludora-current-view': 'Расписание' }, false],
+    [{ 'ludora-current-view': 'Неделя' }, true],
+    [{ 'ludora-current-view': 'Расписание', 'ludora-show-archive': 'true' }, true],
+  ] as const) {
+    test(`with ${JSON.stringify(stored)} stored, the all-games file is ${allGames ? '' : 'not '}among them`, async ({ page, serveSite }) => {
+      const site = await serveSite(data);
+      await page.addInitScript((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      // While the script is held, the page's own requests are all there are.
+      const code = await hold(page, /\/assets\/.+\.js$/);
+      await page.goto(`${site.url}/`, { waitUntil: 'commit' });
+      await page.waitForFunction(() => 'ludoraDataRequests' in window);
+      const files = await page.evaluate(() =>
+        Object.keys((window as unknown as { ludoraDataRequests: object }).ludoraDataRequests).map((address) => address.replace(/^.*\/data\//, '')),
+      );
+      expect(files).toEqual([
+        'actual/brands.json',
+        'actual/places.json',
+        'actual/actual-events.json',
+        ...(allGames ? ['archive/events.json'] : []),
+      ]);
+      await code.release();
+      // The calendar still gets every file it needs.
+      await expect(page.getByTestId('main-frame')).toBeVisible();
+    });
+  }
+});
