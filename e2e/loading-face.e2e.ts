@@ -203,6 +203,15 @@ test.describe("the head's early data requests", () => {
         'actual/actual-events.json',
         ...(allGames ? ['archive/events.json'] : []),
       ]);
+      // A first view loaded on demand has its code and its stylesheet on the way too.
+      const viewFiles = await page.evaluate(() =>
+        [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"][as="style"]')]
+          .map((link) => (link as HTMLLinkElement).href)
+          .filter((href) => href.includes('TimeGridView')),
+      );
+      expect(viewFiles.map((href) => href.split('.').pop()).sort()).toEqual(
+        stored['ludora-current-view'] === 'Неделя' ? ['css', 'js'] : [],
+      );
       await code.release();
       // The calendar still gets every file it needs.
       await expect(page.getByTestId('main-frame')).toBeVisible();

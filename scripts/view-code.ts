@@ -4,8 +4,10 @@
  * would fetch its code only after the application has run and the data has
  * arrived. The page's head reads the stored view and preloads that view's
  * files beside the application's; this step writes the built files of each
- * view into the head script's table, in place of its marker comment. On the
- * development server the marker stays, an empty table: nothing is preloaded.
+ * view into the head script's table, in place of its marker comment, its
+ * stylesheets too: left to the view's script, their download would start a
+ * round trip after the application had run. On the development server the
+ * marker stays, an empty table: nothing is preloaded.
  */
 import type { Plugin } from 'vite';
 import { ViewMode } from '../src/views/view-mode';
@@ -27,11 +29,14 @@ export interface BuiltChunk {
   facadeModuleId?: string | null;
   imports?: string[];
   isEntry?: boolean;
+  /** The stylesheets the chunk's modules import. */
+  viteMetadata?: { importedCss?: Set<string> };
 }
 
 /**
  * Each view's files, the chunk that holds its module first and then the chunks it
- * imports, at any depth; the entry (already on its way) is left out.
+ * imports, at any depth, and after them their stylesheets; the entry (already on
+ * its way, with its stylesheet) is left out.
  */
 export function viewCode(bundle: Record<string, BuiltChunk>, base: string): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
@@ -49,7 +54,8 @@ export function viewCode(bundle: Record<string, BuiltChunk>, base: string): Reco
       }
     };
     visit(start);
-    return files.map((file) => `${base}${file}`);
+    const styles = files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+    return [...files, ...new Set(styles)].map((file) => `${base}${file}`);
   };
   const code: Record<string, string[]> = {};
   for (const [view, module] of Object.entries(VIEW_MODULES)) {
