@@ -5,13 +5,8 @@ import { refreshDataFromNetwork } from '../data/network-refresh';
 import { setNativeShell } from '../test/native-shell-mock';
 import { clearMemoryCache, fetchBothCalendarData } from '../data/calendar-data';
 import { makeEvent } from '../test/calendar-fixtures';
-import {
-  refreshCalendarFromNetwork,
-  refreshCalendarInBrowser,
-  selectionAfterRefresh,
-  type RefreshedAppData,
-  type ShownCalendarData,
-} from './manual-refresh';
+import { refreshCalendarInBrowser, type ShownCalendarData } from './browser-refresh';
+import { refreshCalendarFromNetwork, selectionAfterRefresh, type RefreshedAppData } from './manual-refresh';
 import { useManualRefresh } from './use-manual-refresh';
 
 vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));

@@ -1,8 +1,7 @@
 /**
- * The two halves of the manual refresh. Inside the native shell every file
- * the site gives is stored again; in a browser the files are read from the
- * site again. When something new arrived the data is shown in the organisers
- * file's own order, keeping what the user had selected.
+ * The native half of the manual refresh: every file the site gives is stored
+ * again, and when any arrived the data is read anew and shown in the
+ * organisers file's own order, keeping what the user had selected.
  */
 import { clearMemoryCache, fetchBothCalendarData } from '../data/calendar-data';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
@@ -43,41 +42,6 @@ export function refreshedAppData(data: CombinedCalendarData): RefreshedAppData {
     brandsMetadata: data.brandsMetadata,
     selectionAfter: (current) => selectionAfterRefresh(current, data),
   };
-}
-
-/** What the calendar shows, to tell whether a second reading brought anything new. */
-export interface ShownCalendarData {
-  allEvents: readonly CalendarEvent[];
-  actualEvents: readonly CalendarEvent[];
-  brands: readonly Brand[];
-}
-
-const byId = (brands: readonly Brand[]) => [...brands].sort((a, b) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
-
-/** True when the data read again holds exactly the games and organisers shown (the organisers in any order). */
-export function showsSameData(shown: ShownCalendarData, fresh: RefreshedAppData): boolean {
-  const text = (data: ShownCalendarData) => JSON.stringify([data.allEvents, data.actualEvents, byId(data.brands)]);
-  return text(shown) === text(fresh);
-}
-
-/**
- * In a browser: the four files read from the site again; gives the data to
- * show when it differs from what is shown, else nothing (nothing, too, when
- * the site cannot be reached).
- */
-export async function refreshCalendarInBrowser(shown: ShownCalendarData): Promise<RefreshedAppData | null> {
-  try {
-    clearMemoryCache();
-    const fresh = refreshedAppData(await fetchBothCalendarData());
-    if (showsSameData(shown, fresh)) {
-      log.log('No changes detected after manual refresh');
-      return null;
-    }
-    log.log('Data reloaded after manual refresh');
-    return fresh;
-  } catch {
-    return null;
-  }
 }
 
 /** Inside the shell: a forced network refresh; gives the data to show when files arrived, else nothing. */

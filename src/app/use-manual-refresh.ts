@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { sendGoal } from '../host/analytics';
 import { isNativeShell } from '../host/native-shell';
-import {
-  refreshCalendarFromNetwork,
-  refreshCalendarInBrowser,
-  type RefreshedAppData,
-  type ShownCalendarData,
-} from './manual-refresh';
+import type { ShownCalendarData } from './browser-refresh';
+import { refreshCalendarFromNetwork, type RefreshedAppData } from './manual-refresh';
+
+/** The browser's refresh, fetched at the first press. */
+const refreshInBrowser = (shown: ShownCalendarData) =>
+  import('./browser-refresh').then(({ refreshCalendarInBrowser }) => refreshCalendarInBrowser(shown));
 
 /** The overlay stays at least this long, so a refresh never flickers. */
 export const MIN_REFRESH_OVERLAY_MS = 1000;
@@ -42,7 +42,7 @@ export function useManualRefresh(
         latestRef.current.onNotice(updated ? REFRESH_NOTICES.updated : REFRESH_NOTICES.unchanged);
       }, Math.max(0, left));
     };
-    const refreshed = isNativeShell ? refreshCalendarFromNetwork() : refreshCalendarInBrowser(latestRef.current.shownData());
+    const refreshed = isNativeShell ? refreshCalendarFromNetwork() : refreshInBrowser(latestRef.current.shownData());
     void refreshed
       .then((data) => {
         if (!data) return;
