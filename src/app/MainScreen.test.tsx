@@ -164,6 +164,8 @@ describe('the main screen', () => {
     });
     await screen.findByTestId('main-frame');
     fireEvent.click(screen.getByTestId('filter-button'));
+    // The browser's refresh is fetched at the first press; here it is in place already, as the timers are fake.
+    await import('./browser-refresh');
     fireEvent.click(screen.getByRole('button', { name: 'Обновить данные' }));
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
     expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'manual_refresh');
