@@ -138,7 +138,7 @@ test.describe('the page as served', () => {
     ]);
   });
 
-  test('its structured data parses, with 17 questions and the next games each under its own id', async ({
+  test('its structured data parses, with 17 questions and the next games each under its own address', async ({
     page,
     serveSite,
   }) => {
@@ -163,7 +163,9 @@ test.describe('the page as served', () => {
     // At 12:00 on 14 March all twenty games are still to come.
     expect(items).toHaveLength(20);
     expect(new Set(items.map((item) => item['@id'])).size).toBe(20);
-    expect(items[0].url).toMatch(/\/\?date=2026-03-14$/);
+    // Each game under its own address, which no data update shifts.
+    expect(items[0].url).toMatch(/\/\?date=2026-03-14&game=alpha-1900$/);
+    expect(items[0]['@id']).toBe(`${items[0].url}#event`);
   });
 
   test('the seasonal decorations are not fetched at start', async ({ page }) => {

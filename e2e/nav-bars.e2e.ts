@@ -1,5 +1,6 @@
 /** The header and the bottom bar in a real browser: screen classes, outside presses, stacking, insets. */
 import type { Page } from '@playwright/test';
+import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode';
 import { expect, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { NavBarsSetup } from './harness/pages/nav-bars';
 
@@ -102,34 +103,37 @@ test.describe('the header view selector', () => {
     expect(list.width).toBe(160);
     expect(list.x).toBe(button.x);
     expect(list.y).toBeGreaterThanOrEqual(button.y + button.height);
+    const last = VIEWS[VIEW_ORDER[VIEW_ORDER.length - 1]].label;
     expect(await hitAtCentre(page, 'li:last-child [role="option"]')).toBe('Вид календаря');
     expect(await page.evaluate(() => {
       const r = document.querySelector('li:last-child [role="option"]')!.getBoundingClientRect();
       return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[role="option"]')?.textContent;
-    })).toBe('Месяц');
-    await page.getByRole('option', { name: 'Месяц' }).click();
+    })).toBe(last);
+    await page.getByRole('option', { name: last }).click();
     expect(await calls(page)).toEqual(['setCurrentView']);
-    await expect(selector).toHaveText('Месяц');
+    await expect(selector).toHaveText(last);
   });
 
   test('works from the keyboard alone, as a list box: arrows, Home, End, Enter and Escape', async ({ page }) => {
     await openBars(page, DESKTOP_SIZE);
     const selector = page.getByRole('button', { name: 'Выбрать вид' });
     const option = (name: string) => page.getByRole('option', { name });
+    const label = (index: number) => VIEWS[VIEW_ORDER[index]].label;
+    const [first, second, last] = [label(0), label(1), label(VIEW_ORDER.length - 1)];
     await selector.focus();
     await page.keyboard.press('Enter');
     await expect(selector).toHaveAttribute('aria-expanded', 'true');
     await expect(option('Неделя')).toBeFocused();
     await expect(option('Неделя')).toHaveAttribute('aria-selected', 'true');
     await page.keyboard.press('Home');
-    await expect(option('Расписание')).toBeFocused();
+    await expect(option(first)).toBeFocused();
     await page.keyboard.press('ArrowDown');
-    await expect(option('День')).toBeFocused();
+    await expect(option(second)).toBeFocused();
     // The row in focus is marked for the eye too.
-    const marked = await option('День').evaluate((row) => getComputedStyle(row).backgroundColor);
-    expect(marked).not.toBe(await option('Месяц').evaluate((row) => getComputedStyle(row).backgroundColor));
+    const marked = await option(second).evaluate((row) => getComputedStyle(row).backgroundColor);
+    expect(marked).not.toBe(await option(last).evaluate((row) => getComputedStyle(row).backgroundColor));
     await page.keyboard.press('End');
-    await expect(option('Месяц')).toBeFocused();
+    await expect(option(last)).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('listbox')).toBeHidden();
     await expect(selector).toBeFocused();

@@ -29,7 +29,7 @@ const ADDRESS = 'https://ludora.example/?date=2026-03-16&game=sovushka-1900';
 
 type Recorded = { shared?: ShareData; copied?: string };
 
-async function openGame(page: Page, withShareSheet: boolean, shortTitle = setup.event.shortTitle) {
+async function openGame(page: Page, withShareSheet: boolean, game: EventDetailsSetup = setup) {
   await page.addInitScript((shareSheet) => {
     const recorded = ((window as unknown as { recorded: Recorded }).recorded = {} as Recorded);
     // The system clipboard is shared by parallel workers' browsers; record the copy in the page.
@@ -43,8 +43,7 @@ async function openGame(page: Page, withShareSheet: boolean, shortTitle = setup.
     });
   }, withShareSheet);
   await installClock(page);
-  const titled: EventDetailsSetup = { ...setup, event: { ...setup.event, shortTitle } };
-  await provideHarnessSetup(page, { page: 'event-details', ...titled });
+  await provideHarnessSetup(page, { page: 'event-details', ...game });
   await page.goto(`${harness.url}/`);
   await page.getByRole('button', { name: 'Открыть игру' }).click();
 }
@@ -75,6 +74,27 @@ test.describe('on a phone', () => {
   });
 });
 
+test.describe("the shared text is on the city's calendar and clock", () => {
+  test.use(PHONE);
+
+  // One game at 21:00 on Wednesday 23 December in the city: 11:00 in New York, 01:00 on the 24th in Tokyo.
+  const late = new Date('2026-12-23T21:00:00+05:00');
+  const lateGame = { ...setup, event: { ...setup.event, start: late.toISOString(), end: new Date(late.getTime() + 7_200_000).toISOString() } };
+
+  for (const timezoneId of ['Asia/Yekaterinburg', 'America/New_York', 'Asia/Tokyo']) {
+    test.describe(timezoneId, () => {
+      test.use({ timezoneId });
+
+      test('a sharer here sends "Ср, 23 декабря · 21:00"', async ({ page }) => {
+        await openGame(page, true, lateGame);
+        await page.getByRole('button', { name: 'Поделиться' }).click();
+        await expect.poll(async () => (await recorded(page)).shared?.text?.split('\n')[1]).toBe('Ср, 23 декабря · 21:00');
+        expect((await recorded(page)).shared?.url).toBe('https://ludora.example/?date=2026-12-23&game=sovushka-2100');
+      });
+    });
+  }
+});
+
 test('"В мой календарь" downloads a calendar file with the one game, and says so', async ({ page }) => {
   await openGame(page, false);
   const [download] = await Promise.all([
@@ -93,7 +113,7 @@ test('"В мой календарь" downloads a calendar file with the one game
 });
 
 test('the calendar file of a title with "ё" keeps the letter in its name', async ({ page }) => {
-  await openGame(page, false, 'Квиз обо всём');
+  await openGame(page, false, { ...setup, event: { ...setup.event, shortTitle: 'Квиз обо всём' } });
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'В мой календарь' }).click(),

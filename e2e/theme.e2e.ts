@@ -69,6 +69,7 @@ test.describe('before the application runs, on a dark system', () => {
       });
 
       release();
+      // The loading face or, once loaded, the calendar (which has a status line of its own, empty until a notice).
       await expect(page.getByRole('status').filter({ hasText: /\S/ }).or(page.getByTestId('main-frame')).first()).toBeVisible();
       expect(await pageTheme(page)).toEqual({
         rootIsDark: dark,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchProps } from '../test/view-switch-mock';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
 import { clearMemoryCache } from '../data/calendar-data';
 import { LOADING_PHRASES } from './app-version';
@@ -15,7 +15,7 @@ const MainScreen = () => (
   </ThemeProvider>
 );
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 

@@ -1,20 +1,20 @@
 import { act, renderHook } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Brand, CombinedCalendarData } from '../data/records';
-import { refreshDataFromNetwork } from '../data/network-refresh';
-import { setNativeShell } from '../test/native-shell-mock';
 import { clearMemoryCache, fetchBothCalendarData } from '../data/calendar-data';
+import { refreshData } from '../data/data-refresher';
+import type { Brand, CombinedCalendarData } from '../data/records';
+import { setNativeShell } from '../test/native-shell-mock';
 import { makeEvent } from '../test/calendar-fixtures';
 import { refreshCalendarInBrowser, type ShownCalendarData } from './browser-refresh';
-import { refreshCalendarFromNetwork, selectionAfterRefresh, type RefreshedAppData } from './manual-refresh';
+import { reloadAfterManualRefresh, requestManualRefresh, selectionAfterRefresh } from './manual-refresh';
 import { useManualRefresh } from './use-manual-refresh';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
-vi.mock('../data/network-refresh', () => ({ refreshDataFromNetwork: vi.fn() }));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
+vi.mock('../data/data-refresher', () => ({ refreshData: vi.fn() }));
 vi.mock('../data/calendar-data', () => ({ clearMemoryCache: vi.fn(), fetchBothCalendarData: vi.fn() }));
 vi.mock('./manual-refresh', async (original) => {
   const actual = await original<typeof import('./manual-refresh')>();
-  return { ...actual, refreshCalendarFromNetwork: vi.fn(actual.refreshCalendarFromNetwork) };
+  return { ...actual, requestManualRefresh: vi.fn(actual.requestManualRefresh) };
 });
 
 function combined(ids: string[], defaults: string[], events: CombinedCalendarData['allEvents'] = []): CombinedCalendarData {
@@ -51,22 +51,41 @@ describe('the selection after a refresh with new files', () => {
 });
 
 describe('the native refresh', () => {
-  it('makes no network refresh request in a browser', async () => {
-    await expect(refreshCalendarFromNetwork()).resolves.toBeNull();
-    expect(refreshDataFromNetwork).not.toHaveBeenCalled();
+  it('makes no request in a browser', async () => {
+    await expect(requestManualRefresh()).resolves.toBe(false);
+    expect(refreshData).not.toHaveBeenCalled();
   });
 
-  it('forces the network refresh and gives nothing when no file arrived', async () => {
+  it.each([
+    ['files arrived', true, []],
+    ['no file arrived', false, ['[App] No changes detected after manual refresh']],
+  ])('asks the refresher for a forced check and tells whether %s', async (_case, changed, lines) => {
     setNativeShell(true);
-    vi.mocked(refreshDataFromNetwork).mockResolvedValue(false);
-    await expect(refreshCalendarFromNetwork()).resolves.toBeNull();
-    expect(refreshDataFromNetwork).toHaveBeenCalledWith(true);
+    const log = vi.mocked(console.log);
+    log.mockClear();
+    vi.mocked(refreshData).mockResolvedValue(changed);
+    await expect(requestManualRefresh()).resolves.toBe(changed);
+    expect(refreshData).toHaveBeenCalledWith('manual_refresh', { force: true });
+    expect(log.mock.calls.map(([line]) => line as string)).toEqual(lines);
   });
 
   it('swallows a failure', async () => {
     setNativeShell(true);
-    vi.mocked(refreshDataFromNetwork).mockRejectedValue(new Error('offline'));
-    await expect(refreshCalendarFromNetwork()).resolves.toBeNull();
+    vi.mocked(refreshData).mockRejectedValue(new Error('offline'));
+    await expect(requestManualRefresh()).resolves.toBe(false);
+  });
+
+  it('reads the data anew for the screen once files arrived, in the file order', async () => {
+    vi.mocked(fetchBothCalendarData).mockResolvedValue(combined(['b', 'a'], ['a']));
+    const data = await reloadAfterManualRefresh();
+    expect(clearMemoryCache).toHaveBeenCalled();
+    expect(data?.brands.map((brand) => brand.id)).toEqual(['b', 'a']);
+    expect(data?.brandOrder).toEqual(['b', 'a']);
+  });
+
+  it('gives nothing when the data cannot be read again', async () => {
+    vi.mocked(fetchBothCalendarData).mockRejectedValue(new Error('damaged'));
+    await expect(reloadAfterManualRefresh()).resolves.toBeNull();
   });
 });
 
@@ -102,7 +121,7 @@ describe('the words after a refresh', () => {
   ] as const)('in %s: "%s" once the overlay is gone', async (_case, words, native, answer) => {
     vi.useFakeTimers();
     setNativeShell(native);
-    if (native) vi.mocked(refreshDataFromNetwork).mockResolvedValue(answer === true);
+    if (native) vi.mocked(refreshData).mockResolvedValue(answer === true);
     vi.mocked(fetchBothCalendarData).mockResolvedValue(typeof answer === 'object' ? answer : combined(['a'], ['a'], []));
     const onNotice = vi.fn();
     const showRefreshedData = vi.fn();
@@ -118,7 +137,8 @@ describe('the words after a refresh', () => {
     });
     expect(result.current.isRefreshing).toBe(false);
     expect(onNotice).toHaveBeenCalledExactlyOnceWith(words);
-    expect(showRefreshedData).toHaveBeenCalledTimes(words === 'Данные обновлены' ? 1 : 0);
+    // Inside the shell the refresher's announcement shows the stored files (`showManualRefresh`), not the press.
+    expect(showRefreshedData).toHaveBeenCalledTimes(!native && words === 'Данные обновлены' ? 1 : 0);
   });
 });
 
@@ -129,20 +149,19 @@ describe('the refresh overlay inside the native shell', () => {
   ])('a refresh that takes $duration ms keeps the overlay $extra ms longer', async ({ duration, extra }) => {
     vi.useFakeTimers();
     setNativeShell(true);
-    const data = { selectionAfter: () => new Set<string>() } as unknown as RefreshedAppData;
-    vi.mocked(refreshCalendarFromNetwork).mockImplementation(
-      () => new Promise((resolve) => setTimeout(() => resolve(data), duration)),
+    vi.mocked(requestManualRefresh).mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve(true), duration)),
     );
-    const showRefreshedData = vi.fn();
-    const { result } = renderHook(() => useManualRefresh(showRefreshedData, () => SHOWN));
+    const { result } = renderHook(() => useManualRefresh(vi.fn(), () => SHOWN));
 
     act(() => result.current.onRefresh());
     const advance = (ms: number) =>
       act(async () => {
         await vi.advanceTimersByTimeAsync(ms);
       });
-    await advance(duration);
-    expect(showRefreshedData).toHaveBeenCalledWith(data);
+    await advance(duration - 1);
+    expect(result.current.isRefreshing).toBe(true);
+    await advance(1);
     if (extra > 0) {
       await advance(extra - 1);
       expect(result.current.isRefreshing).toBe(true);

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { sendGoal } from '../host/analytics';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import type { ShownCalendarData } from './browser-refresh';
-import { refreshCalendarFromNetwork, type RefreshedAppData } from './manual-refresh';
+import { reloadAfterManualRefresh, requestManualRefresh, type RefreshedAppData } from './manual-refresh';
 
 /** The browser's refresh, fetched at the first press. */
 const refreshInBrowser = (shown: ShownCalendarData) =>
@@ -15,9 +15,12 @@ export const MIN_REFRESH_OVERLAY_MS = 1000;
 export const REFRESH_NOTICES = { updated: 'Данные обновлены', unchanged: 'Новых данных нет' } as const;
 
 /**
- * The refresh offered by the filter panel: inside the native shell it renews
- * the device copy, in a browser it reads the site's files again; either way
- * it shows what arrived, and `onNotice` gets the word to end with.
+ * The refresh offered by the filter panel. Inside the native shell it asks
+ * the refresher for a forced check, and what arrived is shown through
+ * `showManualRefresh` when the refresher announces the change; in a browser
+ * it reads the site's files again and shows them when they differ from the
+ * shown ones. Either way `onNotice` gets the word to end with once the
+ * overlay is gone.
  */
 export function useManualRefresh(
   showRefreshedData: (data: RefreshedAppData) => void,
@@ -34,23 +37,27 @@ export function useManualRefresh(
     sendGoal('manual_refresh');
     setIsRefreshing(true);
     const startedAt = Date.now();
-    let updated = false;
-    const finish = () => {
+    const finish = (updated: boolean) => {
       const left = MIN_REFRESH_OVERLAY_MS - (Date.now() - startedAt);
       setTimeout(() => {
         setIsRefreshing(false);
         latestRef.current.onNotice(updated ? REFRESH_NOTICES.updated : REFRESH_NOTICES.unchanged);
       }, Math.max(0, left));
     };
-    const refreshed = isNativeShell ? refreshCalendarFromNetwork() : refreshInBrowser(latestRef.current.shownData());
-    void refreshed
-      .then((data) => {
-        if (!data) return;
-        updated = true;
-        showRefreshedData(data);
-      })
-      .catch(() => undefined)
-      .finally(finish);
+    // The refresher has shown the files it stored before it answers.
+    const refreshed: Promise<boolean> = isNativeShell
+      ? requestManualRefresh()
+      : refreshInBrowser(latestRef.current.shownData()).then((data) => {
+          if (!data) return false;
+          showRefreshedData(data);
+          return true;
+        });
+    void refreshed.catch(() => false).then(finish);
   }, [showRefreshedData]);
-  return { isRefreshing, onRefresh };
+  /** Shows the data a manual refresh stored, in the organisers file's order. */
+  const showManualRefresh = useCallback(async () => {
+    const data = await reloadAfterManualRefresh();
+    if (data) showRefreshedData(data);
+  }, [showRefreshedData]);
+  return { isRefreshing, onRefresh, showManualRefresh };
 }

@@ -2,11 +2,11 @@ import { CalendarDays, Info, MapPin } from 'lucide-preact';
 import { useId, useMemo, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { isEventPast } from '../../views/event-rules';
-import { splitTitle } from '../../views/title-split';
-import { Backdrop } from '../Backdrop';
+import { isEventPast } from '../../calendar/event-rules';
+import { splitTitle } from '../../calendar/title-split';
+import { ModalFrame } from '../ModalFrame';
 import { CalendarsChooser } from './CalendarsChooser';
-import { CloseButton } from '../CloseButton';
+import { Notice } from '../Notice';
 import { ContactRow } from './ContactRow';
 import { eventDateText, personsText, priceText } from './event-summary';
 import { GameActions } from './GameActions';
@@ -15,9 +15,6 @@ import { placeText } from './map-addresses';
 import { MapsChooser } from './MapsChooser';
 import { hasCalendarLinks, httpLink, organiserLinks } from './safe-links';
 import { useCopyNotice } from './use-copy-notice';
-import { NoticeBox } from '../NoticeBox';
-import { useDialogHistory } from '../use-dialog-history';
-import { useModalFocus } from '../use-modal-focus';
 
 export interface EventDetailsDialogProps {
   isOpen: boolean;
@@ -26,7 +23,7 @@ export interface EventDetailsDialogProps {
   event: CalendarEvent | null | undefined;
   /** All organisers; the game's own is found by its `brandId`. */
   brands: Brand[];
-  /** Shows the organiser's entry in the about screen; the dialog closes first. */
+  /** Shows the organiser's entry in the about screen, over the dialog, which is there again when it closes. */
   onBrandInfoClick?: (brandName: string) => void;
 }
 
@@ -38,21 +35,17 @@ export interface EventDetailsDialogProps {
 export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfoClick }: EventDetailsDialogProps) {
   const [mapsShown, setMapsShown] = useState(false);
   const [calendarsShown, setCalendarsShown] = useState(false);
-  const { notice, copy, show } = useCopyNotice();
+  const { notice, copy, showNotice } = useCopyNotice();
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const titleId = useId();
-  const shown = isOpen && !!event;
-  const boxRef = useModalFocus<HTMLDivElement>(shown);
-  // A chooser's backdrop press goes through to the details backdrop too, and Back leaves
-  // the whole dialog: either way the choosers close with it.
+  // A chooser's backdrop press goes through to the details backdrop too: the chooser closes with it.
   const closeAll = () => {
     setMapsShown(false);
     setCalendarsShown(false);
     onClose();
   };
-  useDialogHistory(shown, closeAll);
 
-  if (!shown) return null;
+  if (!isOpen || !event) return null;
 
   const brand = brandsById.get(event.brandId);
   const links = brand && organiserLinks(brand);
@@ -65,16 +58,13 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
   return (
     <>
       {/* 16 px at the sides whatever the text size; inside, the spacing follows the text while a phone has room for it. */}
-      <Backdrop onClose={onClose} class="fixed inset-0 z-60 flex items-center justify-center bg-black/50 p-[16px]">
-        <div
-          ref={boxRef}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          class="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-(--box-pad) text-gray-900 [--box-pad:min(1.5rem,max(24px,6vw))] shadow-xl outline-none dark:bg-slate-800 dark:text-gray-100"
-        >
-          <CloseButton onClick={onClose} />
+      <ModalFrame
+        onClose={onClose}
+        labelledBy={titleId}
+        closeLabel="Close"
+        layerClass="z-60 p-[16px]"
+        boxClass="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-(--box-pad) text-gray-900 [--box-pad:min(1.5rem,max(24px,6vw))] shadow-xl dark:bg-slate-800 dark:text-gray-100"
+      >
           {brand?.logo && (
             <LogoImage
               src={brand.logo}
@@ -133,7 +123,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
             </button>
           )}
 
-          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} onNotice={show} />}
+          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} onNotice={showNotice} />}
 
           {(registration || brand || description) && (
             <div class="relative mt-5 flex flex-col gap-3">
@@ -142,10 +132,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
                 <button
                   type="button"
                   class="flex items-center gap-1.5 self-start rounded text-sm font-medium text-blue-600 hover:underline dark:text-blue-400"
-                  onClick={() => {
-                    onClose();
-                    onBrandInfoClick(brand.name);
-                  }}
+                  onClick={() => onBrandInfoClick(brand.name)}
                 >
                   <Info aria-hidden="true" class="h-4 w-4 shrink-0" />
                   Об организаторе
@@ -170,8 +157,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
               )}
             </div>
           )}
-        </div>
-      </Backdrop>
+      </ModalFrame>
 
       {mapsShown && event.location !== '' && (
         <MapsChooser
@@ -183,6 +169,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
       )}
       {calendarsShown && links && (
         <CalendarsChooser
+          heading="Календари"
           links={links}
           onCopy={copy}
           onClose={() => setCalendarsShown(false)}
@@ -190,7 +177,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
         />
       )}
       {/* Kept readable over the choosers; on phones it sits above the bottom bar. */}
-      <NoticeBox notice={notice} />
+      <Notice text={notice} />
     </>
   );
 }

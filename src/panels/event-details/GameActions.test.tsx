@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { game, renderDialog } from './dialog-fixtures';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 const HOUR = 3_600_000;
 const startingIn = (ms: number) => {
