@@ -16,7 +16,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cliOptions } from './cli-options.mjs';
-import { allOrganisers, generatedData, launchChromium, servedSite, startContext, viewNamed } from './site-start.mjs';
+import { allOrganisers, FIRST_CARD_MARK, generatedData, launchChromium, noteFirstCardPaint, servedSite, startContext, viewNamed } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = cliOptions();
@@ -41,27 +41,13 @@ try {
   for (let round = 0; round <= runs; round++) {
     for (const [index, server] of servers.entries()) {
       const context = await startContext(browser, { viewportName, view, today, organisers });
-      await context.addInitScript((card) => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(card)) return;
-          observer.disconnect();
-          // The frame callback runs before the paint; a message posted from it arrives after.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              window.__painted = performance.now();
-              performance.mark('first-game-painted');
-            };
-            channel.port2.postMessage(0);
-          });
-        }).observe(document, { childList: true, subtree: true });
-      }, view.card);
+      await noteFirstCardPaint(context, view.card);
       const page = await context.newPage();
       const trace = work ? await startTrace(context, page) : null;
       await page.goto(server.url);
       const painted = await (await page.waitForFunction(() => window.__painted, null, { timeout: 60000 })).jsonValue();
       if (round > 0) times[index].push(painted);
-      if (trace && round > 0) cpu[index].push(mainThreadCpuUntil(await trace.stop(), 'first-game-painted'));
+      if (trace && round > 0) cpu[index].push(mainThreadCpuUntil(await trace.stop(), FIRST_CARD_MARK));
       await context.close();
     }
   }
