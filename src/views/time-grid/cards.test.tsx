@@ -143,10 +143,21 @@ describe('a game card', () => {
   });
 });
 
+/** A title's style as the fit uses it: a size, the word wrapping and the line clamp. */
+function fakeStyle() {
+  const properties: Record<string, string> = {};
+  return {
+    fontSize: '',
+    overflowWrap: '',
+    setProperty: (name: string, value: string) => (properties[name] = value),
+    getPropertyValue: (name: string) => properties[name] ?? '',
+  };
+}
+
 describe('title size fitting', () => {
   /** A title whose rendered height is `lines` lines at each size, in an area `room` px tall. */
   function boxes(room: number, heightAt: Record<number, number>, wideAt: number[] = []) {
-    const title = { style: { fontSize: '' }, clientWidth: 100 } as unknown as HTMLElement;
+    const title = { style: fakeStyle(), clientWidth: 100 } as unknown as HTMLElement;
     const size = () => Number.parseInt(title.style.fontSize, 10);
     Object.defineProperty(title, 'scrollWidth', { get: () => (wideAt.includes(size()) ? 130 : 100) });
     const area = { clientHeight: room } as unknown as HTMLElement;
@@ -154,16 +165,20 @@ describe('title size fitting', () => {
     return { area, title };
   }
 
-  it.each<[string, ReturnType<typeof boxes>, boolean, number]>([
-    ['fits at 18', boxes(60, { 18: 44, 16: 40, 13: 32 }), false, 18],
-    ['too tall at 18, fits at 16', boxes(60, { 18: 66, 16: 60, 13: 32 }), false, 16],
-    ['one pixel over still fits', boxes(60, { 18: 61, 16: 40, 13: 32 }), false, 18],
-    ['a long word too wide at 18 and 16', boxes(60, { 18: 22, 16: 20, 13: 16 }, [18, 16]), false, 13],
-    ['fits nowhere', boxes(10, { 18: 44, 16: 40, 13: 32 }), false, 13],
-    ['compact is never measured', boxes(10, {}), true, 13],
-  ])('%s', (_case, elements, compact, size) => {
+  // The lines kept are those of the size's tight line spacing (1.25) that the area holds, at least one.
+  it.each<[string, ReturnType<typeof boxes>, boolean, number, number]>([
+    ['fits at 18', boxes(60, { 18: 44, 16: 40, 13: 32 }), false, 18, 2],
+    ['too tall at 18, fits at 16', boxes(60, { 18: 66, 16: 60, 13: 32 }), false, 16, 3],
+    ['one pixel over still fits', boxes(60, { 18: 61, 16: 40, 13: 32 }), false, 18, 2],
+    ['a long word too wide at 18 and 16', boxes(60, { 18: 22, 16: 20, 13: 16 }, [18, 16]), false, 13, 3],
+    ['fits nowhere', boxes(10, { 18: 44, 16: 40, 13: 32 }), false, 13, 1],
+    ['compact is never measured', boxes(10, {}), true, 13, 1],
+  ])('%s', (_case, elements, compact, size, lines) => {
     expect(fitTitleSize(elements, compact)).toBe(size);
     expect(elements.title.style.fontSize).toBe(`${size}px`);
+    expect(elements.title.style.getPropertyValue('-webkit-line-clamp')).toBe(String(lines));
+    // Words are kept whole while measuring; afterwards the stylesheet's breaking of an overlong word applies again.
+    expect(elements.title.style.overflowWrap).toBe('');
   });
 
   /** Titles as `boxes` makes them, logging each size set and each height read, to show how reads and writes interleave. */
@@ -171,6 +186,7 @@ describe('title size fitting', () => {
     return cases.map(([room, heightAt, isCompact], index) => {
       let fontSize = '';
       const style = {
+        ...fakeStyle(),
         get fontSize() {
           return fontSize;
         },

@@ -1,7 +1,10 @@
 /**
  * The title size of a time-grid card: the largest of 18, 16 and 13 px at
  * which the title neither runs out of its area at the bottom nor past its
- * block at the side. A compact card always uses 13 px.
+ * block at the side (a word too long for a line). A compact card always uses
+ * 13 px. Once sized, the title keeps to the lines its area holds and ends
+ * with an ellipsis when it is longer; only a word too long for a line of its
+ * own is broken.
  */
 
 export const TITLE_SIZES = [18, 16, 13] as const;
@@ -41,14 +44,36 @@ export interface TitleFit {
 const fits = ({ area, title }: TitleBoxes) =>
   area.scrollHeight <= area.clientHeight + OVERFLOW_SLACK && title.scrollWidth <= title.clientWidth + OVERFLOW_SLACK;
 
+/** The title's tight line spacing, as a share of its size. */
+const TITLE_LINE_SPACING = 1.25;
+
+/** The height of one title line as drawn; from the size set on it where the page gives no computed style. */
+function lineHeightOf(title: HTMLElement): number {
+  const drawn = parseFloat(title.ownerDocument?.defaultView?.getComputedStyle(title).lineHeight ?? '');
+  return drawn > 0 ? drawn : parseFloat(title.style.fontSize) * TITLE_LINE_SPACING;
+}
+
+/** The whole lines of the title that its area holds, at least one. */
+function linesThatFit({ area, title }: TitleBoxes): number {
+  const lineHeight = lineHeightOf(title);
+  if (!(lineHeight > 0)) return 1;
+  return Math.max(1, Math.floor((area.clientHeight + OVERFLOW_SLACK) / lineHeight));
+}
+
 /**
  * The sizes of many titles at once, each as `fitTitleSize` gives it. Each size is
  * set on every title still open before any is read, so the page is laid out once
- * per size tried instead of once per title and size.
+ * per size tried instead of once per title and size; then each title is held to
+ * the lines its area shows, in one more pass.
  */
 export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
   const sizes: number[] = titles.map(({ isCompact }) => (isCompact ? COMPACT_TITLE_SIZE : 0));
   let open = titles.flatMap((fit, index) => (fit.isCompact ? [] : [index]));
+  // Measured whole: not held to a number of lines, and with words kept unbroken, so a word too long shows.
+  for (const { boxes } of titles) {
+    boxes.title.style.setProperty('-webkit-line-clamp', 'none');
+    boxes.title.style.overflowWrap = 'normal';
+  }
   for (const { boxes } of titles.filter((fit) => fit.isCompact)) boxes.title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
   for (const size of TITLE_SIZES) {
     if (open.length === 0) break;
@@ -60,6 +85,11 @@ export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
       return false;
     });
   }
+  const lines = titles.map(({ boxes }) => linesThatFit(boxes));
+  titles.forEach(({ boxes }, index) => {
+    boxes.title.style.setProperty('-webkit-line-clamp', String(lines[index]));
+    boxes.title.style.overflowWrap = '';
+  });
   return sizes;
 }
 

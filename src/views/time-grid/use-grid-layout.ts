@@ -1,7 +1,8 @@
 /**
  * The time grid's layout steps, each kept between drawings and recomputed
  * only when its own inputs change: the hour range, the sub-columns, the
- * vertical places and, once the column width is known, the day layouts.
+ * vertical places and, once the column width is known, the day layouts
+ * (the last one with its cards kept inside the grid's right edge).
  */
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
@@ -15,6 +16,7 @@ import {
   type HourRange,
 } from './layout';
 import { computeEventColumns } from './event-columns';
+import { keepInsideGridEdge } from './grid-edge';
 
 export interface GridLayoutInputs {
   events: CalendarEvent[];
@@ -51,7 +53,13 @@ export function useGridLayout({ events: allEvents, brands, days, bodyHeight, isM
     [events, days, range, columns, brandsById, now],
   );
   const layouts = useMemo(
-    () => (columnWidth > 0 ? placements.map((placement) => arrangeDayColumn(placement, columnWidth)) : []),
+    () =>
+      columnWidth > 0
+        ? placements.map((placement, index) => {
+            const layout = arrangeDayColumn(placement, columnWidth);
+            return index === placements.length - 1 ? keepInsideGridEdge(layout, columnWidth) : layout;
+          })
+        : [],
     [placements, columnWidth],
   );
   return { range, layouts };
