@@ -10,10 +10,11 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatTime } from '../dates';
-import { eventCardColors, pastEventCardColors } from '../card-colors';
+import { eventCardColors } from '../card-colors';
 import { cardFace, remInPx } from './card-face';
 import { MIN_CARD_WIDTH } from './layout';
-import { initialTitleSize, queueTitleFit, titleBlockWidth } from './title-fit';
+import { pastEventCardColors } from './past-card-colors';
+import { CLIPPED_EDGE_MARGIN, initialTitleSize, queueTitleFit, titleBlockWidth } from './title-fit';
 
 export interface EventCardProps {
   event: CalendarEvent;
@@ -78,7 +79,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
         height: `${height}px`,
         zIndex: CARD_LEVEL + column,
         ...(isEventPast ? pastEventCardColors(brand) : eventCardColors(brand)),
-        ...(shownWidth < finalWidth && { paddingRight: `calc(0.75rem + ${finalWidth - shownWidth}px)` }),
+        ...(shownWidth < finalWidth && { paddingRight: `${finalWidth - shownWidth + CLIPPED_EDGE_MARGIN}px` }),
         ...(face === 'one-line' && ONE_LINE_PADDING),
         '--card-x': `${finalLeft}px`,
         '--card-y': `${top}px`,
@@ -105,7 +106,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
             <div
               ref={titleRef}
               class="timegrid-card-title leading-tight font-bold"
-              style={{ width: `${titleBlockWidth(shownWidth)}px`, fontSize: `${titleSize}px` }}
+              style={{ width: `${titleBlockWidth(shownWidth, shownWidth < finalWidth)}px`, fontSize: `${titleSize}px` }}
               data-card-title=""
             >
               {event.shortTitle}

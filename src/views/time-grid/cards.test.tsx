@@ -67,6 +67,18 @@ describe('a day column', () => {
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
 
+  it("ends a card's texts before the compact stack drawn over its right part", () => {
+    // 159 px, four games at once: two cards (lefts 1 and 53) and a compact stack from 133 px.
+    const games = ['a', 'b', 'c', 'd'].map((brandId) => at(19, { brandId }));
+    const brands = ['a', 'b', 'c', 'd'].map((id) => makeBrand(id));
+    const { container } = render(<DayColumn {...columnProps(dayLayout(games, brands, 159), { dayColumnWidth: 159 })} />);
+    expect(container.querySelector('[data-hidden-group]')).toHaveAttribute('data-hidden-group', 'compact');
+    const cards = [...container.querySelectorAll<HTMLElement>('[data-event-card]')];
+    // The first card ends before the stack anyway; the second keeps 80 px clear of it, its texts 4 px before.
+    expect(cards.map((card) => card.style.paddingRight)).toEqual(['', '44px']);
+    expect(cards.map((card) => card.querySelector<HTMLElement>('[data-card-title]')!.style.width)).toEqual(['98px', '66px']);
+  });
+
   it('redraws when a new organiser order moves cards sideways, not for a new callback alone', () => {
     const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'b' })];
     const brands = [makeBrand('a'), makeBrand('b')];
@@ -113,6 +125,28 @@ describe('a game card', () => {
     expect(card.style.backgroundColor).toBe('rgb(107, 114, 128)');
     expect(card.style.zIndex).toBe('12');
     expect(card).toHaveAttribute('title', 'Полное название');
+  });
+
+  it.each<[number, string, string[]]>([
+    [150, 'full', ['Организатор a', 'Игра', '19:00', 'Бар Север']],
+    [74, 'without-venue', ['Организатор a', 'Игра', '19:00']],
+    // Too short for the top line: the time and the title on one line, the title first when read.
+    [36, 'one-line', ['Игра', '19:00', 'Организатор a']],
+  ])('%i px tall shows its %s face', (height, face, texts) => {
+    const { container } = render(<EventCard {...cardProps({ height, event: at(19, { shortTitle: 'Игра', venue: 'Бар Север' }) })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card).toHaveAttribute('data-card-face', face);
+    // What is read aloud, in document order.
+    expect(card.textContent).toBe(texts.join(''));
+  });
+
+  it('keeps the texts of a card its column clips inside the column', () => {
+    const { container } = render(<EventCard {...cardProps({ finalWidth: 120, visibleWidth: 47 })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card.style.width).toBe('120px');
+    // 73 px lie past the column's edge; the texts end 4 px before it.
+    expect(card.style.paddingRight).toBe('77px');
+    expect(card.querySelector<HTMLElement>('[data-card-title]')!.style.width).toBe('33px');
   });
 
   it('does nothing when a past game is pressed', () => {

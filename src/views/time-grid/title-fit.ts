@@ -14,9 +14,14 @@ const OVERFLOW_SLACK = 1;
 
 /** The title's space on the card: its block is the card's width less the side margins. */
 export const TITLE_SIDE_MARGINS = 22;
+/** Room kept between the texts of a card that its column clips and the column's edge, px. */
+export const CLIPPED_EDGE_MARGIN = 4;
+/** The side margins of a clipped card: the left one (10 px) and that room. */
+export const CLIPPED_TITLE_MARGINS = 10 + CLIPPED_EDGE_MARGIN;
 
-export function titleBlockWidth(cardWidth: number): number {
-  return Math.max(0, cardWidth - TITLE_SIDE_MARGINS);
+/** The title block's width on a card of which `shownWidth` px are inside its column. */
+export function titleBlockWidth(shownWidth: number, isClipped = false): number {
+  return Math.max(0, shownWidth - (isClipped ? CLIPPED_TITLE_MARGINS : TITLE_SIDE_MARGINS));
 }
 
 /** The size a card starts with before its title is measured. */
