@@ -2,7 +2,7 @@
  * The time grid's layout steps, each kept between drawings and recomputed
  * only when its own inputs change: the hour range, the sub-columns, the
  * vertical places and, once the column width is known, the day layouts
- * (the last one with its cards kept inside the grid's right edge).
+ * (with the cards kept inside their columns and the grid's right edge).
  */
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
@@ -16,7 +16,7 @@ import {
   type HourRange,
 } from './layout';
 import { computeEventColumns } from './event-columns';
-import { keepInsideGridEdge } from './grid-edge';
+import { keepInsideColumn } from './column-edge';
 
 export interface GridLayoutInputs {
   events: CalendarEvent[];
@@ -55,10 +55,9 @@ export function useGridLayout({ events: allEvents, brands, days, bodyHeight, isM
   const layouts = useMemo(
     () =>
       columnWidth > 0
-        ? placements.map((placement, index) => {
-            const layout = arrangeDayColumn(placement, columnWidth);
-            return index === placements.length - 1 ? keepInsideGridEdge(layout, columnWidth) : layout;
-          })
+        ? placements.map((placement, index) =>
+            keepInsideColumn(arrangeDayColumn(placement, columnWidth), columnWidth, index === placements.length - 1),
+          )
         : [],
     [placements, columnWidth],
   );
