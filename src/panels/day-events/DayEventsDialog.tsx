@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../../views/russian-dates';
 import { isEventPast } from '../../views/event-rules';
@@ -8,9 +8,10 @@ import { useModalFocus } from '../use-modal-focus';
 import { CloseButton } from '../CloseButton';
 import { DayEventCard } from './DayEventCard';
 import { dayListControls, splitDayEvents } from './day-split';
-import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups } from './time-groups';
+import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups, wholeCardsWidth } from './time-groups';
 import { useCardHeights } from './use-card-heights';
 import { useScrollHint } from './use-scroll-hint';
+import { fitWholeWords } from './word-fit';
 
 export interface DayEventsDialogProps {
   isOpen: boolean;
@@ -69,6 +70,12 @@ function DayEventsContent({
   );
 
   const stripsRef = useRef<(HTMLDivElement | null)[]>([]);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // Before the cards are measured and before the scroll hint reads the strips.
+  useLayoutEffect(() => {
+    const titles = bodyRef.current?.querySelectorAll<HTMLElement>('[data-card-title]');
+    if (titles) fitWholeWords([...titles]);
+  }, [groups]);
   useScrollHint(groups, stripsRef);
   const boxRef = useModalFocus<HTMLDivElement>(true);
   useDialogHistory(true, onClose);
@@ -98,7 +105,7 @@ function DayEventsContent({
           )}
         </div>
 
-        <div class="min-h-0 flex-1 overflow-y-auto px-3 py-3">
+        <div ref={bodyRef} class="min-h-0 flex-1 overflow-y-auto px-3 py-3">
           {groups.length > 0 ? (
             groups.map((group, g) => (
               <div
@@ -113,7 +120,13 @@ function DayEventsContent({
                     stripsRef.current[g] = strip;
                   }}
                   class="hide-scrollbar-x pointer-events-auto flex min-w-0 flex-1 gap-1 overflow-x-auto [scrollbar-width:none] [-webkit-overflow-scrolling:touch] [&::-webkit-scrollbar]:hidden"
-                  style={{ paddingLeft: `${layouts[g].indent}px` }}
+                  // Whole cards only, the rest a scroll away that comes to rest on a card's start.
+                  style={{
+                    paddingLeft: `${layouts[g].indent}px`,
+                    maxWidth: wholeCardsWidth(layouts[g].indent),
+                    scrollSnapType: 'x mandatory',
+                    scrollPaddingLeft: `${layouts[g].indent}px`,
+                  }}
                   // A row of past games holds nothing to focus; the row itself takes focus so the keys scroll it.
                   tabIndex={group.events.some((event) => !isEventPast(event, new Date())) ? undefined : 0}
                   data-testid="time-group-strip"
