@@ -100,7 +100,8 @@ function DayBase({ day, isCurrentMonth, isToday, eventsWithMetadata, showLogosOn
     onDayEventsClick(day);
   };
 
-  const height = showLogosOnly ? 'h-20' : 'h-24 sm:h-28 md:h-[124px]';
+  // The row may be taller: the grid shares the view's height among its rows.
+  const height = showLogosOnly ? 'min-h-20' : 'min-h-24 sm:min-h-28 md:min-h-[124px]';
   const background = isCurrentMonth ? 'bg-white dark:bg-slate-900' : 'bg-gray-100 dark:bg-slate-800';
   return (
     <div
