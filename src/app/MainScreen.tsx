@@ -162,7 +162,8 @@ export function MainScreen() {
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
       {refresh.isRefreshing && <RefreshOverlay />}
       {isDesktop && (
-        <div class="relative hidden shrink-0 lg:block">
+        // Folded, a 2rem strip stays at the left edge for the unfolding tab.
+        <div class={`relative hidden shrink-0 lg:block ${isSidebarCollapsed ? 'min-w-8' : ''}`}>
           <Sidebar {...organiserPanel} isCollapsed={isSidebarCollapsed} />
           <SidebarCollapseButton
             isCollapsed={isSidebarCollapsed}
