@@ -2,7 +2,9 @@
  * The picture of an organiser logo. In a browser it loads the logo's path on
  * the site; inside the native shell it shows the device copy through the logo
  * cache. A logo that cannot be had, or whose picture fails to load, is not
- * drawn at all, so callers may put their own stand-in behind it.
+ * drawn at all, so callers may put their own stand-in behind it. An address
+ * that failed is not asked for again while the page lives: the views draw
+ * their logos afresh at every move to another date.
  */
 import type { PartialImgHTMLAttributes, TargetedEvent } from 'preact';
 import { memo } from 'preact/compat';
@@ -12,6 +14,14 @@ import { AppLog } from '../lib/app-log';
 import { getCachedLogoUrl, getLogoUrl } from './logo-cache';
 
 const log = AppLog.tagged('LogoImage');
+
+/** Addresses whose picture failed to load, for the life of the page. */
+const failedAddresses = new Set<string>();
+
+/** Forgets the failed addresses (for tests that start a new page). */
+export function forgetFailedLogos(): void {
+  failedAddresses.clear();
+}
 
 /** Further picture attributes (size, classes, lazy loading) are passed on unchanged. */
 export type LogoImageProps = Omit<
@@ -73,9 +83,10 @@ function LogoImageBase({ src, alt, onError, ...attributes }: LogoImageProps) {
   const address = useLogoAddress(src);
   const [brokenAddress, setBrokenAddress] = useState<string | null>(null);
 
-  if (!address || address === brokenAddress) return null;
+  if (!address || address === brokenAddress || failedAddresses.has(address)) return null;
 
   const handleError = (event: TargetedEvent<HTMLImageElement, Event>) => {
+    failedAddresses.add(address);
     setBrokenAddress(address);
     onError?.call(event.currentTarget, event);
   };

@@ -41,7 +41,7 @@ describe('the month view', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(cell('2026-03-16')).not.toHaveTextContent('Игра Альфы');
-    expect(screen.getByAltText('Альфа')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Альфа' })).toBeInTheDocument();
 
     unmount();
     expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['resize', 'orientationchange']));

@@ -55,15 +55,20 @@ describe('a day column', () => {
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
 
-  it('sends a press on a logo stack to the day, and draws an unknown organiser as a grey circle', () => {
-    const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'nobody' })];
+  it('sends a press on a logo stack to the day; an organiser without a logo shows its initials, an unknown one a grey circle', () => {
+    const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'bare' }), at(19, { brandId: 'nobody' })];
+    const brands = [makeBrand('a'), makeBrand('bare', { name: 'Дом на опушке', logo: '', color: '#178A5A' })];
     const onDayEventsClick = vi.fn();
-    const layout = dayLayout(games, [makeBrand('a')], 46);
+    const layout = dayLayout(games, brands, 46);
     const { container } = render(<DayColumn {...columnProps(layout, { dayColumnWidth: 46, onDayEventsClick })} />);
-    const logos = container.querySelectorAll('[data-stack-logo]');
-    expect(logos).toHaveLength(2);
-    expect([...logos].map((logo) => logo.querySelector('img')?.getAttribute('alt') ?? null)).toEqual(['Организатор a', null]);
-    fireEvent.click(logos[1]);
+    const logos = [...container.querySelectorAll('[data-stack-logo] [data-organiser-logo]')] as HTMLElement[];
+    expect(logos.map((logo) => [logo.getAttribute('aria-label'), logo.textContent, logo.querySelector('img')?.getAttribute('src') ?? null])).toEqual([
+      ['Организатор a', 'О', '/logos/a.webp'],
+      ['Дом на опушке', 'ДО', null],
+      [null, '', null],
+    ]);
+    expect(logos.map((logo) => logo.style.backgroundColor)).toEqual(['rgb(18, 52, 86)', 'rgb(23, 138, 90)', 'rgb(107, 114, 128)']);
+    fireEvent.click(logos[2]);
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
 
