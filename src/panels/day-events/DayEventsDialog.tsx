@@ -8,10 +8,11 @@ import { useModalFocus } from '../use-modal-focus';
 import { CloseButton } from '../CloseButton';
 import { DayEventCard } from './DayEventCard';
 import { dayListControls, splitDayEvents } from './day-split';
-import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups, wholeCardsWidth } from './time-groups';
+import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups } from './time-groups';
 import { useCardHeights } from './use-card-heights';
 import { useScrollHint } from './use-scroll-hint';
 import { fitWholeWords } from './word-fit';
+import './day-events.css';
 
 export interface DayEventsDialogProps {
   isOpen: boolean;
@@ -119,14 +120,9 @@ function DayEventsContent({
                   ref={(strip) => {
                     stripsRef.current[g] = strip;
                   }}
-                  class="hide-scrollbar-x pointer-events-auto flex min-w-0 flex-1 gap-1 overflow-x-auto [scrollbar-width:none] [-webkit-overflow-scrolling:touch] [&::-webkit-scrollbar]:hidden"
+                  class="day-events-strip hide-scrollbar-x pointer-events-auto flex min-w-0 flex-1 gap-1 overflow-x-auto [scrollbar-width:none] [-webkit-overflow-scrolling:touch] [&::-webkit-scrollbar]:hidden"
                   // Whole cards only, the rest a scroll away that comes to rest on a card's start.
-                  style={{
-                    paddingLeft: `${layouts[g].indent}px`,
-                    maxWidth: wholeCardsWidth(layouts[g].indent),
-                    scrollSnapType: 'x mandatory',
-                    scrollPaddingLeft: `${layouts[g].indent}px`,
-                  }}
+                  style={{ paddingLeft: `${layouts[g].indent}px`, '--strip-indent': `${layouts[g].indent}px` }}
                   // A row of past games holds nothing to focus; the row itself takes focus so the keys scroll it.
                   tabIndex={group.events.some((event) => !isEventPast(event, new Date())) ? undefined : 0}
                   data-testid="time-group-strip"

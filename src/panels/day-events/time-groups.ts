@@ -105,16 +105,3 @@ export function computeGroupHeights(
   });
 }
 
-/** Width of the time before each strip and the gap after it, in rem. */
-const TIME_COLUMN_REM = 2.75 + 0.5;
-
-/**
- * The widest a strip may be so that it shows whole cards only: as many as
- * fit beside the time, after the row's indent; the rest are reached by
- * scrolling, card by card. At least one card.
- */
-export function wholeCardsWidth(indent: number): string {
-  const pitch = CARD_WIDTH + CARD_GAP;
-  const room = `100% - ${TIME_COLUMN_REM}rem - ${indent}px + ${CARD_GAP}px`;
-  return `max(${CARD_WIDTH + indent}px, round(down, ${room}, ${pitch}px) - ${CARD_GAP}px + ${indent}px)`;
-}
