@@ -8,7 +8,8 @@
 
 /** Words this short are passed over while the name has longer ones. */
 const JOINING_WORD_LENGTH = 2;
-const WORD = /[\p{L}\p{N}]+/gu;
+/** Letters and digits of the names' scripts, Cyrillic and Latin (a plain class: no Unicode tables to build). */
+const WORD = /[0-9A-Za-zÀ-ÖØ-öø-ÿА-Яа-яЁё]+/g;
 
 export function brandInitials(name: string): string {
   const words = name.match(WORD) ?? [];

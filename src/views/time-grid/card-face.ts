@@ -28,16 +28,16 @@ export function cardFace(height: number, hasVenue: boolean, remPx: number): Card
   return 'one-line';
 }
 
-let rootFontPx: number | undefined;
+/** The page's rem in px; 16 where it cannot be read. */
+function readRootFontPx(): number {
+  const size = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return size > 0 ? size : 16;
+}
 
-/**
- * The page's rem in px, read once: the browser's text size is set before
- * the page loads. 16 where it cannot be read.
- */
+// Read once, as the grid's code arrives: the browser's text size is set before
+// the page loads, and a read while cards are drawn would lay out the page's styles then.
+const ROOT_FONT_PX = readRootFontPx();
+
 export function remInPx(): number {
-  if (rootFontPx === undefined) {
-    const size = typeof document === 'undefined' ? NaN : parseFloat(getComputedStyle(document.documentElement).fontSize);
-    rootFontPx = size > 0 ? size : 16;
-  }
-  return rootFontPx;
+  return ROOT_FONT_PX;
 }

@@ -189,6 +189,7 @@ function fakeStyle() {
     fontSize: '',
     overflowWrap: '',
     setProperty: (name: string, value: string) => (properties[name] = value),
+    removeProperty: (name: string) => delete properties[name],
     getPropertyValue: (name: string) => properties[name] ?? '',
   };
 }
@@ -216,8 +217,8 @@ describe('title size fitting', () => {
     expect(fitTitleSize(elements, compact)).toBe(size);
     expect(elements.title.style.fontSize).toBe(`${size}px`);
     expect(elements.title.style.getPropertyValue('-webkit-line-clamp')).toBe(String(lines));
-    // Words are kept whole while measuring; afterwards the stylesheet's breaking of an overlong word applies again.
-    expect(elements.title.style.overflowWrap).toBe('');
+    // Words are kept whole while measuring; afterwards a word too long for its line is broken.
+    expect(elements.title.style.overflowWrap).toBe('break-word');
   });
 
   /** Titles as `boxes` makes them, logging each size set and each height read, to show how reads and writes interleave. */

@@ -49,52 +49,77 @@ export interface TitleFit {
 const fits = ({ area, title }: TitleBoxes) =>
   area.scrollHeight <= area.clientHeight + OVERFLOW_SLACK && title.scrollWidth <= title.clientWidth + OVERFLOW_SLACK;
 
-/** The title's tight line spacing, as a share of its size. */
+/** The title's tight line spacing, as a share of its size, where the page gives no computed style. */
 const TITLE_LINE_SPACING = 1.25;
 
-/** The height of one title line as drawn; from the size set on it where the page gives no computed style. */
-function lineHeightOf(title: HTMLElement): number {
-  const drawn = parseFloat(title.ownerDocument?.defaultView?.getComputedStyle(title).lineHeight ?? '');
-  return drawn > 0 ? drawn : parseFloat(title.style.fontSize) * TITLE_LINE_SPACING;
+/**
+ * A title's line height in px for each step of the size given to it (`size`),
+ * read from the page: it holds the line spacing and whatever the page scales
+ * the size by.
+ */
+function lineSpacingOf(title: HTMLElement, size: number): number {
+  const spacing = parseFloat(title.ownerDocument?.defaultView?.getComputedStyle(title).lineHeight ?? '') / size;
+  return spacing > 0 ? spacing : TITLE_LINE_SPACING;
 }
 
-/** The whole lines of the title that its area holds, at least one. */
-function linesThatFit({ area, title }: TitleBoxes): number {
-  const lineHeight = lineHeightOf(title);
-  if (!(lineHeight > 0)) return 1;
-  return Math.max(1, Math.floor((area.clientHeight + OVERFLOW_SLACK) / lineHeight));
+/**
+ * A title is measured whole, not held to a number of lines and with its words
+ * unbroken, so that a word too long for its line shows. That is how a title
+ * is drawn before its first fit, so only a title fitted before is changed
+ * (a fresh drawing is then measured without its styles computed again).
+ */
+function startMeasuring(title: HTMLElement): void {
+  if (title.style.getPropertyValue('-webkit-line-clamp') === '') return;
+  title.style.removeProperty('-webkit-line-clamp');
+  title.style.overflowWrap = '';
+}
+
+/** Once sized, the title keeps to the lines its area shows, and a word too long for its line is broken. */
+function endMeasuring(title: HTMLElement, lines: number): void {
+  title.style.setProperty('-webkit-line-clamp', String(lines));
+  title.style.overflowWrap = 'break-word';
+}
+
+/** The whole lines of a title of `size` px that an area `room` px tall holds, at least one. */
+function linesThatFit(room: number, size: number, spacing: number): number {
+  return Math.max(1, Math.floor((room + OVERFLOW_SLACK) / (size * spacing)));
 }
 
 /**
  * The sizes of many titles at once, each as `fitTitleSize` gives it. Each size is
  * set on every title still open before any is read, so the page is laid out once
- * per size tried instead of once per title and size; then each title is held to
- * the lines its area shows, in one more pass.
+ * per size tried instead of once per title and size. Each title is then held to
+ * the lines its area shows: the areas' heights do not depend on the title sizes,
+ * so they are read in the first of those layouts.
  */
 export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
   const sizes: number[] = titles.map(({ isCompact }) => (isCompact ? COMPACT_TITLE_SIZE : 0));
   let open = titles.flatMap((fit, index) => (fit.isCompact ? [] : [index]));
-  // Measured whole: not held to a number of lines, and with words kept unbroken, so a word too long shows.
-  for (const { boxes } of titles) {
-    boxes.title.style.setProperty('-webkit-line-clamp', 'none');
-    boxes.title.style.overflowWrap = 'normal';
+  for (const { boxes, isCompact } of titles) {
+    startMeasuring(boxes.title);
+    if (isCompact) boxes.title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
   }
-  for (const { boxes } of titles.filter((fit) => fit.isCompact)) boxes.title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
+  let rooms: number[] | undefined;
+  let spacing = TITLE_LINE_SPACING;
+  // Read while the first title has its first size: the compact one, or the first tried.
+  const readRooms = () => {
+    if (titles.length > 0) spacing = lineSpacingOf(titles[0].boxes.title, titles[0].isCompact ? COMPACT_TITLE_SIZE : TITLE_SIZES[0]);
+    return titles.map(({ boxes }) => boxes.area.clientHeight);
+  };
   for (const size of TITLE_SIZES) {
     if (open.length === 0) break;
     for (const index of open) titles[index].boxes.title.style.fontSize = `${size}px`;
     const last = size === TITLE_SIZES[TITLE_SIZES.length - 1];
+    if (!last) rooms ??= readRooms();
     open = open.filter((index) => {
       if (!last && !fits(titles[index].boxes)) return true;
       sizes[index] = size;
       return false;
     });
   }
-  const lines = titles.map(({ boxes }) => linesThatFit(boxes));
-  titles.forEach(({ boxes }, index) => {
-    boxes.title.style.setProperty('-webkit-line-clamp', String(lines[index]));
-    boxes.title.style.overflowWrap = '';
-  });
+  // Only when nothing needed measuring (compact cards alone) does this read lay the page out.
+  rooms ??= readRooms();
+  titles.forEach(({ boxes }, index) => endMeasuring(boxes.title, linesThatFit(rooms[index], sizes[index], spacing)));
   return sizes;
 }
 
