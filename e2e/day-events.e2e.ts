@@ -101,7 +101,7 @@ test('no card covers the content of another, a strip shows whole cards only, and
     rows.forEach((row, g) => {
       for (const card of row.querySelectorAll('[data-event-id]')) {
         // The card's content: its texts with their padding.
-        const content = card.querySelector('[data-card-title]')!.parentElement!.getBoundingClientRect();
+        const content = card.querySelector('.font-bold')!.parentElement!.getBoundingClientRect();
         for (const later of rows.slice(g + 1).flatMap((r) => [...r.querySelectorAll('[data-event-id]')])) {
           if (overlap(content, later.getBoundingClientRect()) > 0) covered.push(`${card.textContent} under ${later.textContent}`);
         }

@@ -29,13 +29,14 @@ async function openView(page: Page, serveSite: (d: typeof data) => Promise<{ url
   await expect(page.getByTestId('main-frame')).toBeVisible();
 }
 
-/** The drawn look of the organiser's logo: its picture if any, its letters, its fill and the letters' contrast on it. */
-function logoLook(page: Page, name: string, scope: string) {
-  return page.locator(`${scope} [data-organiser-logo][aria-label="${name}"]`).first().evaluate((logo) => {
+/** Each logo of the week's stacks or of a month cell as drawn: its name, its letters, its fill, whether its letters read on it and its picture loaded. */
+function logoLooks(page: Page, scope: string) {
+  return page.locator(scope).evaluateAll((logos) => {
     const canvas = document.createElement('canvas');
     canvas.width = canvas.height = 1;
     const context = canvas.getContext('2d', { willReadFrequently: true })!;
     const drawn = (colour: string) => {
+      context.clearRect(0, 0, 1, 1);
       context.fillStyle = colour;
       context.fillRect(0, 0, 1, 1);
       return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
@@ -44,33 +45,40 @@ function logoLook(page: Page, name: string, scope: string) {
       const [r, g, b] = rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
       return 0.2126 * r + 0.7152 * g + 0.0722 * b;
     };
-    const style = getComputedStyle(logo);
-    const [hi, lo] = [luminance(drawn(style.color)), luminance(drawn(style.backgroundColor))].sort((x, y) => y - x);
-    const box = logo.getBoundingClientRect();
-    return {
-      picture: logo.querySelector('img') !== null,
-      letters: logo.textContent,
-      fill: drawn(style.backgroundColor),
-      contrast: (hi + 0.05) / (lo + 0.05) >= 4.5,
-      shown: box.width > 0 && box.height > 0,
-    };
+    return logos.map((logo) => {
+      // The circle is the element that carries the fill: the logo itself or its first child.
+      const circle = [logo, ...logo.querySelectorAll('*')].find((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)') ?? logo;
+      const style = getComputedStyle(circle);
+      const [hi, lo] = [luminance(drawn(style.color)), luminance(drawn(style.backgroundColor))].sort((x, y) => y - x);
+      const picture = logo.querySelector('img');
+      return {
+        name: logo.getAttribute('aria-label') ?? logo.querySelector('[aria-label]')?.getAttribute('aria-label') ?? picture?.alt ?? null,
+        letters: logo.textContent,
+        fill: drawn(style.backgroundColor),
+        readable: (hi + 0.05) / (lo + 0.05) >= 4.5,
+        loaded: picture !== null && picture.complete && picture.naturalWidth > 0,
+      };
+    });
   });
 }
+
+const MISSING = { name: 'Перекрёсток вопросов', letters: 'ПВ', fill: [138, 141, 18], readable: true, loaded: false };
 
 test('a missing logo is its initials on its colour in the week and in the month; a logo that loads is shown', async ({ page, serveSite }) => {
   await openView(page, serveSite, 'Неделя');
   await expect(page.locator('[data-stack-logo]')).toHaveCount(2);
-  const missing = { picture: false, letters: 'ПВ', fill: [138, 141, 18], contrast: true, shown: true };
-  await expect.poll(() => logoLook(page, 'Перекрёсток вопросов', '[data-hidden-group]')).toEqual(missing);
   await expect
-    .poll(() => page.locator('[data-stack-logo] img').evaluateAll((all) => all.map((img) => (img as HTMLImageElement).naturalWidth > 0)))
-    .toEqual([true]);
+    .poll(async () => (await logoLooks(page, '[data-stack-logo]')).map(({ name, letters, loaded }) => (loaded ? `${name}: logo` : `${name}: ${letters}`)))
+    .toEqual(['Лисья нора: logo', 'Перекрёсток вопросов: ПВ']);
+  expect((await logoLooks(page, '[data-stack-logo]'))[1]).toEqual(MISSING);
 
   await page.getByRole('button', { name: 'Выбрать вид' }).tap();
   await page.getByRole('dialog', { name: 'Вид календаря' }).getByRole('button', { name: 'Месяц' }).tap();
-  const today = '[data-testid="month-grid"] [data-date="2026-03-14"]';
-  await expect(page.locator(today).getByRole('img', { name: 'Перекрёсток вопросов' })).toBeVisible();
-  await expect.poll(() => logoLook(page, 'Перекрёсток вопросов', today)).toEqual(missing);
+  const today = page.locator('[data-testid="month-grid"] [data-date="2026-03-14"]');
+  await expect(today.getByRole('img', { name: 'Перекрёсток вопросов' })).toBeVisible();
+  await expect
+    .poll(async () => (await logoLooks(page, '[data-testid="month-grid"] [data-date="2026-03-14"] [role="img"]')).find((look) => look.name === MISSING.name))
+    .toEqual(MISSING);
 });
 
 test('a logo that failed is asked for once, not again at each move to another week', async ({ page, serveSite }) => {
@@ -78,11 +86,12 @@ test('a logo that failed is asked for once, not again at each move to another we
   page.on('request', (request) => {
     if (request.url().includes('/logos/perekr.webp')) asked.push(request.url());
   });
+  const failed = page.waitForResponse((response) => response.url().includes('/logos/perekr.webp') && response.status() === 404);
   await openView(page, serveSite, 'Неделя');
-  await expect.poll(() => logoLook(page, 'Перекрёсток вопросов', '[data-hidden-group]').then((look) => look.picture)).toBe(false);
+  await failed;
   for (const step of ['Вперёд', 'Назад', 'Вперёд', 'Назад']) {
     await page.getByRole('button', { name: step }).tap();
-    await expect(page.locator('[data-hidden-group] [aria-label="Перекрёсток вопросов"]')).toHaveCount(1);
+    await expect(page.locator('[data-stack-logo]')).toHaveCount(2);
   }
   await page.waitForTimeout(300);
   expect(asked).toHaveLength(1);

@@ -169,7 +169,7 @@ test.describe('on a 390 px phone', () => {
     const card = page.locator('[data-event-card]', { hasText: 'Ночной квиз' });
     const parts = await card.evaluate((element) => {
       const box = element.getBoundingClientRect();
-      const title = element.querySelector('[data-card-title]')!.getBoundingClientRect();
+      const title = element.querySelector('.font-bold')!.getBoundingClientRect();
       const time = [...element.querySelectorAll('span')].find((span) => span.textContent === '23:30')!.getBoundingClientRect();
       return {
         height: Math.round(box.height),
@@ -185,7 +185,7 @@ test.describe('on a 390 px phone', () => {
 
 /** For each line break inside the element's title after the first line, the character before it and the one after. */
 function titleBreaks(page: Page, title: string) {
-  return page.locator('[data-card-title]', { hasText: title }).evaluate((element) => {
+  return page.locator('[data-event-card] .font-bold', { hasText: title }).evaluate((element) => {
     const breaks: string[] = [];
     const shownBottom = element.getBoundingClientRect().bottom;
     let lastTop: number | null = null;
@@ -216,7 +216,7 @@ test.describe('titles on a desktop week', () => {
 
   test('a title longer than its card ends with an ellipsis on its last whole line and breaks only between words', async ({ page }) => {
     await openGrid(page, { date: '2026-03-16T12:00:00+05:00', width: 1058, height: 700, events: [game('2026-03-18', '19:00', 'a', { shortTitle: LONG })] });
-    const shown = await page.locator('[data-card-title]').evaluate((title) => {
+    const shown = await page.locator('[data-event-card] .font-bold').evaluate((title) => {
       const area = title.parentElement!.getBoundingClientRect();
       const box = title.getBoundingClientRect();
       const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
@@ -240,7 +240,7 @@ test.describe('titles on a desktop week', () => {
     await openGrid(page, { date: '2026-03-16T12:00:00+05:00', width: 1058, height: 700, events: [under, over] });
     const cut = await page.locator('[data-day-index="2"]').evaluate((column) => {
       const edge = column.getBoundingClientRect().right;
-      const title = [...column.querySelectorAll('[data-card-title]')].find((element) => element.textContent!.startsWith('Угол.'))!;
+      const title = [...column.querySelectorAll('[data-event-card] .font-bold')].find((element) => element.textContent!.startsWith('Угол.'))!;
       const text = title.firstChild!;
       const shownBottom = title.getBoundingClientRect().bottom;
       const past: string[] = [];
