@@ -37,8 +37,10 @@ const ONE_LINE_PADDING = { paddingTop: '2px', paddingBottom: '2px' };
 function EventCardBase({ event, onEventClick, brand, column, top, height, finalLeft, finalWidth, visibleWidth, isEventPast }: EventCardProps) {
   const isCompact = finalWidth <= MIN_CARD_WIDTH;
   const face = cardFace(height, event.venue !== '', remInPx());
-  // The part of the card inside its column: its texts end there, with an ellipsis, not cut by the column's edge.
+  // The part of the card clear of its column's edge and of the stacks over it: its texts end there, with an
+  // ellipsis. A card narrowed to its column (narrower than any the layout gives) keeps the same small margin.
   const shownWidth = Math.max(0, Math.min(finalWidth, visibleWidth));
+  const isCut = shownWidth < finalWidth || finalWidth < MIN_CARD_WIDTH;
   const areaRef = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLDivElement>(null);
   const [titleSize, setTitleSize] = useState(() => initialTitleSize(isCompact));
@@ -79,7 +81,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
         height: `${height}px`,
         zIndex: CARD_LEVEL + column,
         ...(isEventPast ? pastEventCardColors(brand) : eventCardColors(brand)),
-        ...(shownWidth < finalWidth && { paddingRight: `${finalWidth - shownWidth + CLIPPED_EDGE_MARGIN}px` }),
+        ...(isCut && { paddingRight: `${finalWidth - shownWidth + CLIPPED_EDGE_MARGIN}px` }),
         ...(face === 'one-line' && ONE_LINE_PADDING),
         '--card-x': `${finalLeft}px`,
         '--card-y': `${top}px`,
@@ -106,7 +108,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
             <div
               ref={titleRef}
               class="timegrid-card-title leading-tight font-bold"
-              style={{ width: `${titleBlockWidth(shownWidth, shownWidth < finalWidth)}px`, fontSize: `${titleSize}px` }}
+              style={{ width: `${titleBlockWidth(shownWidth, isCut)}px`, fontSize: `${titleSize}px` }}
               data-card-title=""
             >
               {event.shortTitle}

@@ -145,6 +145,13 @@ describe('a game card', () => {
     expect(card.textContent).toBe(texts.join(''));
   });
 
+  it('gives a card narrowed to its column the small right margin of a clipped one', () => {
+    const { container } = render(<EventCard {...cardProps({ finalWidth: 106, visibleWidth: 106 })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card.style.paddingRight).toBe('4px');
+    expect(card.querySelector<HTMLElement>('[data-card-title]')!.style.width).toBe('92px');
+  });
+
   it('keeps the texts of a card its column clips inside the column', () => {
     const { container } = render(<EventCard {...cardProps({ finalWidth: 120, visibleWidth: 47 })} />);
     const card = container.querySelector<HTMLElement>('[data-event-card]')!;

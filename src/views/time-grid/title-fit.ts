@@ -14,14 +14,18 @@ const OVERFLOW_SLACK = 1;
 
 /** The title's space on the card: its block is the card's width less the side margins. */
 export const TITLE_SIDE_MARGINS = 22;
-/** Room kept between the texts of a card that its column clips and the column's edge, px. */
+/**
+ * Room kept between a card's texts and what cuts the card short, px: its
+ * column's edge or a logo stack over it, or its own edge when it is narrowed
+ * to its column.
+ */
 export const CLIPPED_EDGE_MARGIN = 4;
-/** The side margins of a clipped card: the left one (10 px) and that room. */
+/** The side margins of a card cut short: the left one (10 px) and that room. */
 export const CLIPPED_TITLE_MARGINS = 10 + CLIPPED_EDGE_MARGIN;
 
-/** The title block's width on a card of which `shownWidth` px are inside its column. */
-export function titleBlockWidth(shownWidth: number, isClipped = false): number {
-  return Math.max(0, shownWidth - (isClipped ? CLIPPED_TITLE_MARGINS : TITLE_SIDE_MARGINS));
+/** The title block's width on a card of which `shownWidth` px are clear. */
+export function titleBlockWidth(shownWidth: number, isCut = false): number {
+  return Math.max(0, shownWidth - (isCut ? CLIPPED_TITLE_MARGINS : TITLE_SIDE_MARGINS));
 }
 
 /** The size a card starts with before its title is measured. */
