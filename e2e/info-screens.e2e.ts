@@ -116,7 +116,7 @@ test.describe('on a wide screen', () => {
     await expect(card(page, 'Речная сова').getByRole('link', { name: '🌐 Сайт' })).toHaveAttribute('href', 'https://alpha.example');
   });
 
-  test('a logo without a file is asked for four times, 1, 2 and 4 s apart, then left out', async ({ page, serveSite }) => {
+  test('a logo without a file is asked for four times, 1, 2 and 4 s apart, each with its own retry number, then left out', async ({ page, serveSite }) => {
     test.slow();
     const asked: { path: string; at: number }[] = [];
     page.on('request', (request) => {
@@ -132,8 +132,8 @@ test.describe('on a wide screen', () => {
     expect(asked.map((a) => a.path)).toEqual([
       '/logos/перекрстоквопросов.webp',
       '/logos/перекрстоквопросов.webp?retry=1',
-      '/logos/перекрстоквопросов.webp?retry=1?retry=2',
-      '/logos/перекрстоквопросов.webp?retry=1?retry=2?retry=3',
+      '/logos/перекрстоквопросов.webp?retry=2',
+      '/logos/перекрстоквопросов.webp?retry=3',
     ]);
     const pauses = asked.slice(1).map((a, i) => a.at - asked[i].at);
     [1000, 2000, 4000].forEach((pause, i) => {
