@@ -76,6 +76,16 @@ describe.each([
     expect(onError).toHaveBeenCalledTimes(1);
   });
 
+  it("draws the caller's stand-in in place of nothing: without a source, and once the picture failed", () => {
+    const standIn = () => <span>АК</span>;
+    const { rerender } = render(<LogoImage src="" alt="Альфа" fallback={standIn} />);
+    expect(screen.getByText('АК')).toBeInTheDocument();
+    rerender(<LogoImage src="/logos/alpha.webp" alt="Альфа" fallback={standIn} />);
+    fireEvent.error(screen.getByRole('img'));
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('АК')).toBeInTheDocument();
+  });
+
   it('does not ask again for a picture that failed when the logo is drawn anew, as at a move to another date', () => {
     logoCache.getCachedLogoUrl.mockImplementation((path) => (path === '/logos/beta.webp' ? 'blob:logo/beta' : 'blob:logo/alpha'));
     const first = render(<LogoImage src="/logos/alpha.webp" alt="Альфа" />);

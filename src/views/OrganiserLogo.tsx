@@ -1,7 +1,6 @@
 /**
- * An organiser's round logo with its initials on its colour beneath: while
- * the picture loads, when the organiser has none, and when it fails to load
- * (the picture then draws nothing and the initials show). An unknown
+ * An organiser's round logo; where it has none, or its picture is not there
+ * (yet) or fails to load, its initials on its colour instead. An unknown
  * organiser is a grey circle.
  */
 import { LogoImage } from '../data/LogoImage';
@@ -23,27 +22,32 @@ export interface OrganiserLogoProps {
 const initialsSize = (size: number) => Math.max(5, Math.round(size * 0.4));
 
 export function OrganiserLogo({ brand, size, named, loading, class: className = '' }: OrganiserLogoProps) {
+  const box = { width: `${size}px`, height: `${size}px` };
   const isNamed = named && brand !== undefined;
-  return (
+  const initials = () => (
     <span
       role={isNamed ? 'img' : undefined}
       aria-label={isNamed ? brand.name : undefined}
       aria-hidden={isNamed ? undefined : 'true'}
-      class={`relative flex shrink-0 items-center justify-center overflow-hidden rounded-full leading-none font-bold ${className}`}
-      style={{ width: `${size}px`, height: `${size}px`, fontSize: `${initialsSize(size)}px`, ...eventCardColors(brand) }}
+      class={`flex shrink-0 items-center justify-center overflow-hidden rounded-full leading-none font-bold ${className}`}
+      style={{ ...box, fontSize: `${initialsSize(size)}px`, ...eventCardColors(brand) }}
       data-organiser-logo=""
     >
-      {brand && <span aria-hidden="true">{brandInitials(brand.name)}</span>}
-      {brand?.logo && (
-        <LogoImage
-          src={brand.logo}
-          alt=""
-          class="absolute inset-0 h-full w-full bg-white object-cover"
-          width={size}
-          height={size}
-          loading={loading}
-        />
-      )}
+      {brand ? brandInitials(brand.name) : ''}
     </span>
+  );
+  if (!brand?.logo) return initials();
+  return (
+    <LogoImage
+      src={brand.logo}
+      alt={isNamed ? brand.name : ''}
+      class={`shrink-0 rounded-full bg-white object-cover ${className}`}
+      style={box}
+      width={size}
+      height={size}
+      loading={loading}
+      fallback={initials}
+      data-organiser-logo=""
+    />
   );
 }

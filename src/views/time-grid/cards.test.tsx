@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetFailedLogos } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { DayColumn, sameDayColumn, type DayColumnProps } from './DayColumn';
@@ -9,6 +10,9 @@ import { computeEventColumns } from './event-columns';
 import { fitTitleSize, fitTitleSizes, flushTitleFits, queueTitleFit } from './title-fit';
 
 const DAY = new Date(2026, 2, 16);
+
+// A logo made to fail here is not left failed for the next test.
+afterEach(forgetFailedLogos);
 const NOW = new Date(2026, 2, 16, 12, 0);
 
 function at(hours: number, fields: Partial<CalendarEvent> = {}): CalendarEvent {
@@ -62,12 +66,16 @@ describe('a day column', () => {
     const layout = dayLayout(games, brands, 46);
     const { container } = render(<DayColumn {...columnProps(layout, { dayColumnWidth: 46, onDayEventsClick })} />);
     const logos = [...container.querySelectorAll('[data-stack-logo] [data-organiser-logo]')] as HTMLElement[];
-    expect(logos.map((logo) => [logo.getAttribute('aria-label'), logo.textContent, logo.querySelector('img')?.getAttribute('src') ?? null])).toEqual([
-      ['Организатор a', 'О', '/logos/a.webp'],
-      ['Дом на опушке', 'ДО', null],
-      [null, '', null],
+    // A logo is its picture; without one, the initials on the organiser's colour; unknown, a grey circle.
+    expect(logos.map((logo) => [logo.tagName, logo.getAttribute('alt') ?? logo.getAttribute('aria-label'), logo.textContent])).toEqual([
+      ['IMG', 'Организатор a', ''],
+      ['SPAN', 'Дом на опушке', 'ДО'],
+      ['SPAN', null, ''],
     ]);
-    expect(logos.map((logo) => logo.style.backgroundColor)).toEqual(['rgb(18, 52, 86)', 'rgb(23, 138, 90)', 'rgb(107, 114, 128)']);
+    expect(logos.slice(1).map((logo) => logo.style.backgroundColor)).toEqual(['rgb(23, 138, 90)', 'rgb(107, 114, 128)']);
+    // A picture that fails to load gives way to the initials.
+    fireEvent.error(logos[0]);
+    expect(container.querySelector('[data-stack-logo] [aria-label="Организатор a"]')).toHaveTextContent('О');
     fireEvent.click(logos[2]);
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
