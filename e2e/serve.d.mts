@@ -27,3 +27,4 @@ export declare const CACHE_HTML: string;
 export declare const CACHE_IMMUTABLE: string;
 export declare const CACHE_DATA: string;
 export declare const CACHE_STATIC: string;
+export declare const FRAME_POLICY: string;

@@ -8,7 +8,7 @@
  * - A missing path WITH an extension (say "/data/actual/places.json") is a
  *   real 404, never the index page. Nothing under "/assets/" or "/data/"
  *   falls back to the index page.
- * - Caching: HTML is "no-cache"; content-hashed files under "/assets/" are
+ * - Caching: HTML and the service worker /sw.js are "no-cache"; content-hashed files under "/assets/" are
  *   long-lived and immutable; data files are "no-cache" (always revalidated,
  *   with ETag / Last-Modified, so an unchanged file costs a 304); other
  *   static files get a short max-age.
@@ -17,6 +17,9 @@
  *   gzip-compressed when the request accepts it (e2e/compression.mjs), with
  *   "Vary: Accept-Encoding"; each compressed body is made once and cached.
  * - Requests that would leave the served folder are refused.
+ * - Pages may be framed only by the site itself and by the messenger's web
+ *   client, which shows mini-apps in a frame ("frame-ancestors"; a policy in
+ *   the page's <meta> cannot say this, so it is a header).
  *
  * Use from code: `const { url, close } = await startServer({ dataDir })`.
  * Use as a program: `node e2e/serve.mjs [--port 4173] [--host HOST] [--root DIR] [--data DIR]`.
@@ -60,6 +63,9 @@ export const CACHE_IMMUTABLE = 'public, max-age=31536000, immutable';
 export const CACHE_DATA = 'no-cache';
 export const CACHE_STATIC = 'public, max-age=3600';
 
+/** Who may show a page inside a frame: the site and the messenger's web client. */
+export const FRAME_POLICY = "frame-ancestors 'self' https://web.telegram.org";
+
 /**
  * A file under /assets/ whose name ends in a content hash, as Vite writes
  * them: "index-B4x_9kQz.js", "index-DmT2a-1c.css".
@@ -68,7 +74,7 @@ const HASHED_ASSET = /^\/assets\/(?:.+\/)?[^/]*[-.][A-Za-z0-9_-]{8,}\.[A-Za-z0-9
 
 /** @param {string} urlPath decoded path */
 function cacheControlFor(urlPath, ext) {
-  if (ext === '.html' || ext === '.htm') return CACHE_HTML;
+  if (ext === '.html' || ext === '.htm' || urlPath === '/sw.js') return CACHE_HTML;
   if (urlPath.startsWith('/data/')) return CACHE_DATA;
   if (HASHED_ASSET.test(urlPath)) return CACHE_IMMUTABLE;
   return CACHE_STATIC;
@@ -135,6 +141,7 @@ async function sendFile(req, res, file, info, urlPath, compression) {
     ETag: etag,
     'X-Content-Type-Options': 'nosniff',
     ...(compressible ? { Vary: 'Accept-Encoding' } : {}),
+    ...(ext === '.html' || ext === '.htm' ? { 'Content-Security-Policy': FRAME_POLICY } : {}),
   };
   if (isFresh(req, etag, info)) {
     res.writeHead(304, headers);

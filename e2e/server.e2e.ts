@@ -1,6 +1,6 @@
 /**
  * The static server of e2e/serve.mjs: index fallback, content types, caching
- * headers, the swapped data folder, 404s and refused path traversal.
+ * headers, the frame policy, the swapped data folder, 404s and refused path traversal.
  * No page is opened; requests go through Playwright's `request` or, where the
  * path must reach the server unnormalised, through node:http.
  */
@@ -64,6 +64,16 @@ test.describe('built site', () => {
       expect(await res.text(), pathname).toBe(homeHtml);
     }
     expect((await request.get('/index.html')).headers()['cache-control']).toBe('no-cache');
+  });
+
+  test('every page, also a revalidated one, lets only the site and the messenger\'s web client frame it', async ({ request }) => {
+    const policy = "frame-ancestors 'self' https://web.telegram.org";
+    for (const pathname of ['/', '/index.html', '/privacy', '/?date=2026-03-20&game=alpha-1900']) {
+      const res = await request.get(pathname);
+      expect(res.headers()['content-security-policy'], pathname).toBe(policy);
+      const again = await request.get(pathname, { headers: { 'If-None-Match': res.headers().etag } });
+      expect([again.status(), again.headers()['content-security-policy']], pathname).toEqual([304, policy]);
+    }
   });
 
   test('hashed files under /assets/ are long-lived and immutable', async ({ request }) => {
@@ -186,6 +196,7 @@ test.describe('own root folder', () => {
     '/index.html': ['<!doctype html><div id="root"></div>', 'text/html; charset=utf-8'],
     '/about.html': ['<p>about</p>', 'text/html; charset=utf-8'],
     '/main.js': ['export {}', 'text/javascript; charset=utf-8'],
+    '/sw.js': ['self.x = 1', 'text/javascript; charset=utf-8'],
     '/style.css': ['body{}', 'text/css; charset=utf-8'],
     '/data/actual/brands.json': ['{"brands":[]}', 'application/json; charset=utf-8'],
     '/favicon.svg': ['<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'],
@@ -237,6 +248,8 @@ test.describe('own root folder', () => {
       '/assets/index-B4x_9kQz.js': IMMUTABLE,
       '/assets/index-DmT2a-1c.css': IMMUTABLE,
       '/data/actual/brands.json': 'no-cache',
+      // The service worker is looked at on every visit, so that a new deployment is found at once.
+      '/sw.js': 'no-cache',
     };
     for (const [name, policy] of Object.entries(expected)) {
       const res = await request.get(server.url + name);

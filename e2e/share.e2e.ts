@@ -29,7 +29,7 @@ const ADDRESS = 'https://ludora.example/?date=2026-03-16&game=sovushka-1900';
 
 type Recorded = { shared?: ShareData; copied?: string };
 
-async function openGame(page: Page, withShareSheet: boolean) {
+async function openGame(page: Page, withShareSheet: boolean, game: EventDetailsSetup = setup) {
   await page.addInitScript((shareSheet) => {
     const recorded = ((window as unknown as { recorded: Recorded }).recorded = {} as Recorded);
     // The system clipboard is shared by parallel workers' browsers; record the copy in the page.
@@ -43,7 +43,7 @@ async function openGame(page: Page, withShareSheet: boolean) {
     });
   }, withShareSheet);
   await installClock(page);
-  await provideHarnessSetup(page, { page: 'event-details', ...setup });
+  await provideHarnessSetup(page, { page: 'event-details', ...game });
   await page.goto(`${harness.url}/`);
   await page.getByRole('button', { name: 'Открыть игру' }).click();
 }
@@ -61,25 +61,47 @@ test.describe('on a phone', () => {
       text: 'Кино, сериалы; финал\nПн, 16 марта · 19:00\nБар Север, ул. Лесная, 1, Ольховь',
       url: ADDRESS,
     });
-    await expect(page.getByText('Ссылка скопирована')).toBeHidden();
+    await expect(page.getByRole('status').filter({ hasText: /скопирован/ })).toHaveCount(0);
   });
 
   test('without a share sheet the clipboard gets the text and the address', async ({ page }) => {
     await openGame(page, false);
     await page.getByRole('button', { name: 'Поделиться' }).click();
-    await expect(page.getByText('Ссылка скопирована')).toBeVisible();
+    await expect(page.getByRole('status').getByText('Текст и ссылка скопированы')).toBeVisible();
     expect((await recorded(page)).copied).toBe(
       `Кино, сериалы; финал\nПн, 16 марта · 19:00\nБар Север, ул. Лесная, 1, Ольховь\n${ADDRESS}`,
     );
   });
 });
 
-test('"В мой календарь" downloads a calendar file with the one game', async ({ page }) => {
+test.describe("the shared text is on the city's calendar and clock", () => {
+  test.use(PHONE);
+
+  // One game at 21:00 on Wednesday 23 December in the city: 11:00 in New York, 01:00 on the 24th in Tokyo.
+  const late = new Date('2026-12-23T21:00:00+05:00');
+  const lateGame = { ...setup, event: { ...setup.event, start: late.toISOString(), end: new Date(late.getTime() + 7_200_000).toISOString() } };
+
+  for (const timezoneId of ['Asia/Yekaterinburg', 'America/New_York', 'Asia/Tokyo']) {
+    test.describe(timezoneId, () => {
+      test.use({ timezoneId });
+
+      test('a sharer here sends "Ср, 23 декабря · 21:00"', async ({ page }) => {
+        await openGame(page, true, lateGame);
+        await page.getByRole('button', { name: 'Поделиться' }).click();
+        await expect.poll(async () => (await recorded(page)).shared?.text?.split('\n')[1]).toBe('Ср, 23 декабря · 21:00');
+        expect((await recorded(page)).shared?.url).toBe('https://ludora.example/?date=2026-12-23&game=sovushka-2100');
+      });
+    });
+  }
+});
+
+test('"В мой календарь" downloads a calendar file with the one game, and says so', async ({ page }) => {
   await openGame(page, false);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'В мой календарь' }).click(),
   ]);
+  await expect(page.getByRole('status').getByText('Файл календаря загружен')).toBeVisible();
   expect(download.suggestedFilename()).toBe('кино-сериалы-финал-2026-03-16.ics');
   const text = await readFile((await download.path())!, 'utf8');
   const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
@@ -88,6 +110,15 @@ test('"В мой календарь" downloads a calendar file with the one game
   expect(event.startDate.toJSDate().toISOString()).toBe('2026-03-16T14:00:00.000Z');
   expect(event.endDate.toJSDate().toISOString()).toBe('2026-03-16T16:00:00.000Z');
   expect(event.uid).toBe('2026-03-16-sovushka-1900@ludora.example');
+});
+
+test('the calendar file of a title with "ё" keeps the letter in its name', async ({ page }) => {
+  await openGame(page, false, { ...setup, event: { ...setup.event, shortTitle: 'Квиз обо всём' } });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'В мой календарь' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('квиз-обо-всём-2026-03-16.ics');
 });
 
 test.describe('a shared game address', () => {

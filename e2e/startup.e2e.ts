@@ -20,8 +20,9 @@ test('shows the loading face until the data arrives, then the calendar', async (
   await installClock(page);
   await page.goto(`${site.url}/`);
 
-  const loading = page.getByRole('status');
-  await expect(loading).toContainText(/Ищу квизы|Наливаю кофе|Не хочу работать, но буду|Ща ща|Еще минутку и начну/);
+  // The calendar has a status line of its own (its notices), so the loading face is told by its phrase.
+  const loading = page.getByRole('status').filter({ hasText: /Ищу квизы|Наливаю кофе|Не хочу работать, но буду|Ща ща|Еще минутку и начну/ });
+  await expect(loading).toBeVisible();
   await expect(page.getByText('v2.0.0')).toBeVisible();
   release();
 

@@ -9,6 +9,7 @@ import type { Brand } from '../src/data/records';
 import { DESKTOP, expect, FIXED_NOW, harnessServer, provideHarnessSetup, test } from './fixtures';
 import type { TimeGridSetup } from './harness/pages/time-grid';
 import type { SerializedEvent } from './harness/recording';
+import { setLargeText } from './large-text';
 
 const harness = harnessServer();
 
@@ -255,6 +256,60 @@ test.describe('titles on a desktop week', () => {
     });
     expect(cut).toEqual([]);
     const breaks = await titleBreaks(page, 'Угол.');
+    for (const at of breaks) expect(at).toMatch(/^[ ,:.]\|/);
+  });
+});
+
+test.describe('with the text at 200 %', () => {
+  test.use(DESKTOP);
+
+  test('each card shows the parts its height holds at the larger text, all inside it, and a long title ends on its last whole line', async ({ page }) => {
+    await setLargeText(page);
+    // With 1 rem at 32 px the card without the venue needs 124 px and the full card 157: at 76 px an hour less
+    // a 2 px gap, 30 minutes (36 px) give one line, 2 hours (150 px) leave out the venue, 3 hours show it; each alone in its day.
+    const events = [
+      game('2026-03-16', '19:00', 'a', {}, 0.5),
+      game('2026-03-17', '19:00', 'b', {}, 2),
+      game('2026-03-18', '19:00', 'c', { shortTitle: 'Угол. Игра для всех: вопросы обо всём на свете, от кино до истории' }, 3),
+    ];
+    await openGrid(page, { date: '2026-03-16T12:00:00+05:00', width: 1058, height: 700, events });
+    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    const cards = await page.locator('[data-event-card]').evaluateAll((all) =>
+      all.map((card) => {
+        const box = card.getBoundingClientRect();
+        const texts = [...card.querySelectorAll('span, div')].filter((element) =>
+          [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '') && !element.classList.contains('sr-only'),
+        );
+        const title = card.querySelector('[data-card-title]') as HTMLElement;
+        const clip = title.parentElement!.getBoundingClientRect();
+        const outside = texts
+          .map((element) => ({ text: element.textContent, rect: element.getBoundingClientRect() }))
+          // What the title area clips is not drawn; the rest must lie inside the card.
+          .filter(({ rect }) => rect.height > 0)
+          .filter(({ text, rect }) => (text === title.textContent ? Math.min(rect.bottom, clip.bottom) : rect.bottom) > box.bottom + 0.5 || rect.top < box.top - 0.5)
+          .map(({ text }) => text);
+        const lineHeight = parseFloat(getComputedStyle(title).lineHeight);
+        return {
+          face: card.getAttribute('data-card-face'),
+          height: Math.round(box.height),
+          outside,
+          titleSize: parseFloat(getComputedStyle(title).fontSize),
+          shownLines: Math.round(Math.min(title.getBoundingClientRect().height, clip.height) / lineHeight),
+          clamped: Number(getComputedStyle(title).webkitLineClamp) || null,
+          titleInside: title.getBoundingClientRect().bottom <= clip.bottom + 1,
+        };
+      }),
+    );
+    expect(cards.map(({ face, height }) => [face, height])).toEqual([['one-line', 36], ['without-venue', 150], ['full', 226]]);
+    for (const card of cards) expect(card.outside).toEqual([]);
+    const [, , long] = cards;
+    // Twice the 13 px at the least.
+    expect(long.titleSize).toBeGreaterThanOrEqual(26);
+    expect(long.clamped).not.toBeNull();
+    expect(long.shownLines).toBe(long.clamped);
+    expect(long.titleInside).toBe(true);
+    const breaks = await titleBreaks(page, 'Угол.');
+    expect(breaks.length).toBeGreaterThan(0);
     for (const at of breaks) expect(at).toMatch(/^[ ,:.]\|/);
   });
 });

@@ -68,6 +68,7 @@ export function contentSecurityPolicy(html: string, sources: PolicySources): str
     ['connect-src', unique([self, data, logos, ...COUNTER_REPORT_HOSTS])],
     ['frame-src', [...COUNTER_REPORT_HOSTS]],
     ['font-src', [self]],
+    ['worker-src', [self]],
     ['manifest-src', [self]],
     ['object-src', ["'none'"]],
     ['base-uri', [self]],

@@ -9,7 +9,7 @@ import { dataFiles, makeBrandRecord, makeEventRecord, makePlace, serveDataFiles 
 import { renderMainScreen, startMainScreenTest } from './main-screen-test-setup';
 import { switchProps } from '../test/view-switch-mock';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 

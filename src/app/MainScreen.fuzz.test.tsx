@@ -20,7 +20,7 @@ import { serveDataFiles } from '../test/data-fixtures';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { MainScreen } from './MainScreen';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const BASE_SEED = Number(process.env.FUZZ_SEED ?? 20260114);
 const COUNT = Number(process.env.FUZZ_COUNT ?? 500);

@@ -8,9 +8,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataFiles, makeBrandRecord, makeEventRecord, requestedAddresses, serveDataFiles, type DataFiles } from '../test/data-fixtures';
 import { renderMainScreen, startMainScreenTest } from './main-screen-test-setup';
 import { switchProps } from '../test/view-switch-mock';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));
 
 // The first painted frame is held until a test lets it go; the all-games build waits for it.
@@ -61,7 +61,7 @@ describe('the first load of the schedule without the archive', () => {
 
     // A view of all games chosen meanwhile waits for them rather than showing an empty range.
     fireEvent.click(screen.getAllByRole('button', { name: 'Выбрать вид' })[0]);
-    fireEvent.click(await screen.findByRole('button', { name: ViewMode.Month }));
+    fireEvent.click(await screen.findByRole('option', { name: ViewMode.Month }));
     expect(await screen.findByRole('status', { name: 'Загрузка игр' })).toBeInTheDocument();
     switchProps.last = null;
     // The all-games file is asked for only once the frame has been painted.

@@ -1,7 +1,13 @@
-/** The main screen inside the native shell: the device data, the update checker's reload and the manual refresh. */
+/**
+ * The main screen inside the native shell: the device data, the reload after
+ * any check that stored newer files (the update checker's or the shell's own)
+ * and the manual refresh.
+ */
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { App as AppPlugin } from '@capacitor/app';
+import { SafeArea } from 'capacitor-plugin-safe-area';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
 import { ThemeProvider } from '../host/theme-context';
@@ -10,10 +16,18 @@ import { dataFiles, makeBrandRecord, makeEventRecord, type DataFiles } from '../
 import { setNativeShell } from '../test/native-shell-mock';
 import { stampFiles } from '../test/refresh-fixtures';
 import type { CalendarViewSwitchProps } from '../views/CalendarViewSwitch';
+import { App } from './App';
 import { MainScreen } from './MainScreen';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../data/logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
+vi.mock('@capacitor/status-bar', () => ({
+  Style: { Dark: 'DARK', Light: 'LIGHT' },
+  StatusBar: { setStyle: vi.fn(), setBackgroundColor: vi.fn(), setOverlaysWebView: vi.fn() },
+}));
+vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn(() => Promise.resolve()) } }));
+vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn() } }));
+vi.mock('capacitor-plugin-safe-area', () => ({ SafeArea: { getSafeAreaInsets: vi.fn() } }));
 
 const switchProps = vi.hoisted(() => ({ last: null as CalendarViewSwitchProps | null }));
 vi.mock('../views/CalendarViewSwitch', () => ({
@@ -44,6 +58,24 @@ function servePackageAndSite(site: DataFiles) {
 }
 
 const shownGames = () => switchProps.last?.events.map((event) => event.title.split(' 📍')[0]) ?? [];
+const siteRequests = (fetchMock: ReturnType<typeof servePackageAndSite>) =>
+  fetchMock.mock.calls.filter(([input]) => String(input).includes('?_t=')).length;
+
+/** The whole page as the shell starts it; gives the shell's app-state notification. */
+async function startAppInShell() {
+  let tellAppState: (state: { isActive: boolean }) => void = () => undefined;
+  vi.mocked(SafeArea.getSafeAreaInsets).mockResolvedValue({ insets: { top: 0, right: 0, bottom: 0, left: 0 } });
+  vi.mocked(AppPlugin.addListener).mockImplementation(((_event: string, listener: typeof tellAppState) => {
+    tellAppState = listener;
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  }) as unknown as typeof AppPlugin.addListener);
+  render(<App />);
+  await screen.findByTestId('main-frame');
+  await waitFor(() => expect(AppPlugin.addListener).toHaveBeenCalled());
+  return (isActive: boolean) => act(() => tellAppState({ isActive }));
+}
+
+const MINUTE = 60_000;
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -94,6 +126,23 @@ describe('the main screen inside the native shell', () => {
     // While the filter panel is open the calendar stays as it was; closing it shows the new games.
     expect(shownGames()).toEqual(['Из пакета']);
     fireEvent.click(screen.getByTestId('filter-button'));
+    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']));
+  });
+
+  it.each([
+    ['returns to the foreground', (appState: (isActive: boolean) => Promise<void>) => appState(true)],
+    ['sees the network come back', () => act(() => void window.dispatchEvent(new Event('online')))],
+  ])('shows the newer files the shell stores by itself when it %s after the data went stale', async (_case, trigger) => {
+    const fetchMock = servePackageAndSite(packaged);
+    const appState = await startAppInShell();
+    // The start-up check and the update checker's first one find the packaged versions on the site.
+    await waitFor(() => expect(siteRequests(fetchMock)).toBe(8));
+    expect(shownGames()).toEqual(['Из пакета']);
+
+    servePackageAndSite(online);
+    vi.setSystemTime(Date.now() + 20 * MINUTE);
+    await appState(false);
+    await trigger(appState);
     await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']));
   });
 });

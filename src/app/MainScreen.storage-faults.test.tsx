@@ -21,10 +21,10 @@ import {
   readsSurvive,
   storedPreferences,
 } from '../test/storage-faults';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { MainScreen } from './MainScreen';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 // "Now" is Wednesday 14 January 2026; the organisers play on Friday.
 const NOW = new Date('2026-01-14T07:00:00Z');

@@ -7,23 +7,29 @@ import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { startViewCode } from '../views/view-code';
-import { ViewMode, VIEW_ORDER } from '../views/view-mode';
+import { viewFromStored, VIEWS, type ViewMode } from '../calendar/view-mode';
+import { CALENDAR_NAME } from '../calendar-name';
 import { pickLoadingPhrase } from './app-version';
-import { openDayEvents } from './day-events';
+import { openDayEvents } from '../calendar/day-events';
 import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { BottomNavBar } from '../panels/BottomNavBar';
 import { DesktopHeader } from '../panels/DesktopHeader';
+import { watchDialogEntries } from '../panels/dialog-history';
 import { DatePickerDialog } from '../panels/date-picker/DatePickerDialog';
 import { DayEventsDialog } from '../panels/day-events/DayEventsDialog';
 import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
 import { FilterModal } from '../panels/FilterModal';
 import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
+import { Notice } from '../panels/Notice';
+import { UNASKED_NOTICE_MS, useNotice } from '../panels/use-notice';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
-import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
+import { filterBySelection, showsCurrentGamesOnly, shownDataset } from '../calendar/shown-events';
 import { GamesLoading } from './GamesLoading';
+import { EmptySelection } from './EmptySelection';
+import { CALENDAR_AREA_ID, SkipToCalendar } from './SkipToCalendar';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
 import { useCloseOnWideScreen } from './use-close-on-wide-screen';
@@ -31,15 +37,19 @@ import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
+import { useGameAfterReload } from './use-game-after-reload';
 import { useManualRefresh } from './use-manual-refresh';
 import { AboutScreen, PrivacyScreen } from './on-demand-screens';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
+import { useArchiveSwitch } from './use-archive-switch';
+import type { StartPlace } from './start-place';
+import { useOfflineSite } from './use-offline-site';
+import { UPDATE_ACTION_TEXT, UPDATE_OFFER_TEXT } from './offline-notice';
 
 function storedView(): ViewMode {
-  const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
-  return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
+  return viewFromStored(PreferenceStore.get(PREFERENCE_KEYS.currentView));
 }
 
 /** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */
@@ -49,7 +59,7 @@ export function MainScreen() {
   const [currentView, setCurrentView] = useState<ViewMode>(storedView);
   // The stored view's code, on its way while the data loads.
   const [openingViewCode] = useState(() => startViewCode(currentView));
-  const [showArchive, setShowArchive] = useStoredFlag(PREFERENCE_KEYS.showArchive);
+  const { showArchive, setShowArchive, showArchiveForAddress } = useArchiveSwitch();
   const [isSidebarCollapsed, setIsSidebarCollapsed] = useStoredFlag(PREFERENCE_KEYS.sidebarCollapsed);
   const [loadingPhrase] = useState(() => pickLoadingPhrase());
   const [selectedEvent, setSelectedEvent] = useState<CalendarEvent | null>(null);
@@ -58,16 +68,23 @@ export function MainScreen() {
   const [isAboutOpen, setIsAboutOpen] = useState(false);
   const [scrollToBrand, setScrollToBrand] = useState<string | null>(null);
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
+  const { notice, showNotice } = useNotice();
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
-  const refresh = useManualRefresh(data.showRefreshedData);
+  const refresh = useManualRefresh(
+    data.showRefreshedData,
+    () => ({ allEvents: data.allEvents, actualEvents: data.actualEvents, brands: data.brands }),
+    showNotice,
+  );
   usePullDownGuard();
+  useEffect(watchDialogEntries, []);
 
   useEffect(() => {
     PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);
   }, [currentView]);
 
   const { allEvents, actualEvents, selectedBrands, loadAppData } = data;
+  useGameAfterReload(selectedEvent, setSelectedEvent, actualEvents, allEvents, (text) => showNotice(text, UNASKED_NOTICE_MS));
   const shownEvents = useMemo(
     () => shownDataset(currentView, showArchive, actualEvents, allEvents),
     [currentView, showArchive, actualEvents, allEvents],
@@ -76,22 +93,35 @@ export function MainScreen() {
 
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
-  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus, VIEWS[currentView].tracksVisibleDay);
   const isDesktop = useDesktopWidth();
   useCloseOnWideScreen(isDesktop, filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;
 
   const [opensOnCurrentGames] = useState(() => showsCurrentGamesOnly(currentView, showArchive));
+  /** A start address of a past day shows the archive; its game opens, or a word says why it does not. */
+  const onStartAddress = useCallback(
+    (place: StartPlace<CalendarEvent>) => {
+      if (place.showArchive) showArchiveForAddress();
+      if (!place.settled) return;
+      if (place.game) setSelectedEvent(place.game);
+      if (place.notice) showNotice(place.notice, UNASKED_NOTICE_MS);
+    },
+    [showArchiveForAddress, showNotice],
+  );
   // Started with the first drawing rather than a frame later (the head's requests have often answered by
   // then), and shown once the opening view's code is there, so that the view is drawn in the same pass.
   useLayoutEffect(() => {
-    void openingViewCode.then(() => loadAppData(false, setCurrentDate, setSelectedEvent, opensOnCurrentGames));
-  }, [openingViewCode, loadAppData, setCurrentDate, opensOnCurrentGames]);
+    void openingViewCode.then(() => loadAppData(false, setCurrentDate, onStartAddress, opensOnCurrentGames));
+  }, [openingViewCode, loadAppData, setCurrentDate, onStartAddress, opensOnCurrentGames]);
   const waitsForAllGames = !data.hasAllEvents && !showsCurrentGamesOnly(currentView, showArchive);
-  useDataUpdater(() => {
+  useDataUpdater((change) => {
+    if (change.triggers.has('manual_refresh')) return refresh.showManualRefresh();
     AppLog.tagged('App').log('Data updated from network, reloading UI...');
-    void loadAppData(true, setCurrentDate);
+    return loadAppData(true, setCurrentDate);
   }, data.isLoading);
+
+  const offline = useOfflineSite(data.isLoading, actualEvents, showNotice, () => void loadAppData(true, () => undefined));
 
   const openDatePicker = useCallback(() => setIsDatePickerOpen(true), []);
   const onEventClick = useCallback((event: CalendarEvent) => {
@@ -155,11 +185,15 @@ export function MainScreen() {
     currentView,
   };
 
+  // Behind the open filter panel the calendar stays as it was when the panel opened.
+  const showsEmptySelection = selectedBrands.size === 0 && data.brands.length > 0 && !filterPanel.isFilterModalOpen;
+
   if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (data.loadError) return <ErrorScreen message={data.loadError} />;
 
   return (
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
+      <SkipToCalendar />
       {refresh.isRefreshing && <RefreshOverlay />}
       {isDesktop && (
         // Folded, a 2rem strip stays at the left edge for the unfolding tab.
@@ -172,6 +206,8 @@ export function MainScreen() {
         </div>
       )}
       <div class="flex min-w-0 flex-1 flex-col">
+        {/* The calendar's name heads the page: in the open sidebar, else here for assistive technology only. */}
+        {!(isDesktop && !isSidebarCollapsed) && <h1 class="sr-only">{CALENDAR_NAME}</h1>}
         <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}
@@ -181,8 +217,8 @@ export function MainScreen() {
           onOpenDatePicker={openDatePicker}
           onNext={focus.onNext}
         />
-        <main class="main-content relative min-h-0 flex-1 overflow-hidden">
-          {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
+        <main id={CALENDAR_AREA_ID} tabIndex={-1} class="main-content relative min-h-0 flex-1 overflow-hidden outline-none">
+          {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
             dateRequest={focus.dateRequest}
@@ -212,7 +248,13 @@ export function MainScreen() {
       </div>
       <EventDetailsDialog
         isOpen={selectedEvent !== null}
-        onClose={() => setSelectedEvent(null)}
+        onClose={() => {
+          setSelectedEvent(null);
+          // Only a shared game's address carries "&game="; its code comes with that address's start.
+          if (new URLSearchParams(location.search).has('game')) {
+            void import('./leave-shared-game').then(({ dropGameFromAddress }) => dropGameFromAddress());
+          }
+        }}
         event={selectedEvent}
         brands={data.brands}
         onBrandInfoClick={onBrandInfoClick}
@@ -255,6 +297,17 @@ export function MainScreen() {
         events={allEvents}
       />
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
+      <Notice
+        text={notice}
+        offer={
+          offline.waitingVersion && {
+            text: UPDATE_OFFER_TEXT,
+            actionLabel: UPDATE_ACTION_TEXT,
+            onAction: offline.waitingVersion.apply,
+            onDismiss: offline.dismissUpdate,
+          }
+        }
+      />
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { setNativeShell } from '../test/native-shell-mock';
 import { stampFiles } from '../test/refresh-fixtures';
 import { loadCalendarState } from './load-app-data';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../data/logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
 
 const brands = [makeBrandRecord({ brand_id: 'a', order: 1 }), makeBrandRecord({ brand_id: 'b', order: 2 })];
@@ -54,6 +54,16 @@ describe('the start-up load inside the native shell', () => {
     expect(state.allEvents).toHaveLength(2);
     expect(await getFileVersions()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
     expect(PreferenceStore.get(PREFERENCE_KEYS.appWasInBackground)).toBe('false');
+  });
+
+  it('stores nothing again and reads nothing again on a first start whose site has the packaged files', async () => {
+    servePackageAndSite(packaged);
+    const state = await loadCalendarState(false);
+    expect(state.allEvents).toHaveLength(1);
+    const lines = vi.mocked(console.log).mock.calls.map(([line]) => line as string);
+    expect(lines).toContain('[App] No changes detected from network');
+    expect(lines.filter((line) => line.includes('✅ Updated'))).toEqual([]);
+    expect(await getFileVersions()).toEqual({ brands: 'v1', places: 'v1', events: 'v1', actualEvents: 'v1' });
   });
 
   it('keeps the stored organiser choices on the data read again after the check', async () => {

@@ -4,13 +4,12 @@
  * organiser choices. The main screen applies the result to its state.
  */
 import { clearMemoryCache, fetchAllGamesData, fetchBothCalendarData, fetchCalendarData } from '../data/calendar-data';
-import { isIndexedDBEmpty } from '../data/device-cache';
 import { fillIndexedDBFromBundle } from '../data/loader';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
-import { mergeBrandPreferences } from './brand-preferences';
+import { mergeBrandPreferences } from '../calendar/brand-preferences';
 
 const log = AppLog.tagged('App');
 
@@ -39,8 +38,8 @@ async function withStartupNetworkCheck(data: CombinedCalendarData): Promise<Comb
   if (PreferenceStore.get(PREFERENCE_KEYS.appWasInBackground) !== 'true') {
     log.log('Not from background, checking for updates from network...');
     // Only the shell renews its data, so browsers never download this code.
-    const { refreshDataFromNetwork } = await import('../data/network-refresh');
-    if (await refreshDataFromNetwork()) {
+    const { refreshData } = await import('../data/data-refresher');
+    if (await refreshData('startup')) {
       log.log('Data updated from network, reloading from IndexedDB...');
       clearMemoryCache();
       current = await fetchBothCalendarData();
@@ -59,7 +58,10 @@ async function withStartupNetworkCheck(data: CombinedCalendarData): Promise<Comb
  * files one of them stored are newer than the packaged ones.
  */
 async function fillDeviceCacheOnFirstStart(): Promise<void> {
-  const { queueDeviceCacheWrite } = await import('../data/network-refresh');
+  const [{ queueDeviceCacheWrite }, { isIndexedDBEmpty }] = await Promise.all([
+    import('../data/network-refresh'),
+    import('../data/device-cache'),
+  ]);
   await queueDeviceCacheWrite(async () => {
     if (!(await isIndexedDBEmpty())) return;
     log.log('First launch detected, filling IndexedDB from bundle...');

@@ -5,7 +5,7 @@
  */
 import { clearMemoryCache, fetchBothCalendarData } from '../data/calendar-data';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { brandsWithCurrentGames } from './load-app-data';
 
@@ -44,15 +44,26 @@ export function refreshedAppData(data: CombinedCalendarData): RefreshedAppData {
   };
 }
 
-/** Inside the shell: a forced network refresh; gives the data to show when files arrived, else nothing. */
-export async function refreshCalendarFromNetwork(): Promise<RefreshedAppData | null> {
-  if (!isNativeShell) return null;
+/**
+ * Inside the shell: asks for a forced check, which stores every file the site
+ * gives; gives whether any arrived. The screens show them on the refresher's
+ * announcement, before this answers (`reloadAfterManualRefresh`).
+ */
+export async function requestManualRefresh(): Promise<boolean> {
+  if (!isNativeShell) return false;
   try {
-    const { refreshDataFromNetwork } = await import('../data/network-refresh');
-    if (!(await refreshDataFromNetwork(true))) {
-      log.log('No changes detected after manual refresh');
-      return null;
-    }
+    const { refreshData } = await import('../data/data-refresher');
+    const changed = await refreshData('manual_refresh', { force: true });
+    if (!changed) log.log('No changes detected after manual refresh');
+    return changed;
+  } catch {
+    return false;
+  }
+}
+
+/** The data read anew after a manual refresh stored files, to be shown in the file's order; nothing on a failure. */
+export async function reloadAfterManualRefresh(): Promise<RefreshedAppData | null> {
+  try {
     log.log('Data updated from network, reloading...');
     clearMemoryCache();
     const data = await fetchBothCalendarData();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNativeShell } from '../test/native-shell-mock';
 import { forgetFailedLogos, LogoImage } from './LogoImage';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const logoCache = vi.hoisted(() => ({
   getLogoUrl: vi.fn<(path: string) => Promise<string | undefined>>(),

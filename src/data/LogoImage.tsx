@@ -9,7 +9,7 @@
 import type { ComponentChildren, PartialImgHTMLAttributes, TargetedEvent } from 'preact';
 import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { getCachedLogoUrl, getLogoUrl } from './logo-cache';
 

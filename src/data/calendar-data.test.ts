@@ -10,7 +10,7 @@ import {
 } from '../test/data-fixtures';
 import { clearMemoryCache, fetchBothCalendarData, fetchCalendarData } from './calendar-data';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 beforeEach(() => {
   clearMemoryCache();
@@ -131,20 +131,24 @@ describe('skipping damaged records', () => {
 });
 
 describe('logo preloading', () => {
+  const everyLogo = ['/logos/a.webp', '/logos/b.webp'];
   it.each([
-    [true, [['/logos/a.webp', '/logos/b.webp']]],
-    [false, []],
-  ])('inside the native shell (%s) starts for every organiser without waiting', async (native, calls) => {
+    ['one dataset', true, () => fetchCalendarData(true), [everyLogo]],
+    ['both datasets, once for the load', true, () => fetchBothCalendarData(), [everyLogo]],
+    ['one dataset', false, () => fetchCalendarData(true), []],
+    ['both datasets', false, () => fetchBothCalendarData(), []],
+  ])('reading %s inside the native shell (%s) starts it for every organiser without waiting', async (_case, native, load, calls) => {
     const { setNativeShell } = await import('../test/native-shell-mock');
     const logoCache = await import('./logo-cache');
     const preload = vi.spyOn(logoCache, 'preloadLogos').mockReturnValue(new Promise(() => undefined));
     setNativeShell(native);
     serveDataFiles(dataFiles(brands, [current]));
     try {
-      await fetchCalendarData(true);
+      await load();
+      expect(preload.mock.calls.map(([logos]) => logos)).toEqual(calls);
     } finally {
       setNativeShell(false);
+      preload.mockRestore();
     }
-    expect(preload.mock.calls.map(([logos]) => logos)).toEqual(calls);
   });
 });

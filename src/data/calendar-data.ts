@@ -3,14 +3,14 @@
  * read through the loader and built into records. The organisers and the
  * venues stay in memory once read; game files are read anew every time.
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
-import { DATA_KEYS } from './device-cache';
+import { DATA_KEYS } from './data-keys';
+import { preloadLogos } from './logo-cache';
 import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf, type FileRecords } from './file-shapes';
 import { DATA_PATHS, loadDataFile } from './loader';
-import { preloadLogos } from './logo-cache';
 import { buildCalendarDataSet } from './normalize';
-import type { CalendarDataSet, CombinedCalendarData } from './records';
+import type { Brand, CalendarDataSet, CombinedCalendarData } from './records';
 
 const log = AppLog.tagged('DataLoader');
 
@@ -72,26 +72,33 @@ async function buildDataSet(actualOnly: boolean): Promise<{ dataSet: CalendarDat
   const [brands, places, events] = await Promise.all([brandsRead.get(), placesRead.get(), loadEvents(actualOnly)]);
   const dataSet = buildCalendarDataSet(brands.records, places.records, events.records);
   log.log(`Processed ${dataSet.events.length} events, ${dataSet.brands.length} brands`);
-
-  if (isNativeShell) {
-    const logos = dataSet.brands.map((brand) => brand.logo);
-    log.log(`Preloading ${logos.length} logos...`);
-    // Logos arrive in the background; the calendar never waits for them.
-    preloadLogos(logos).catch(() => undefined);
-  }
   const skipped = { brands: brands.skipped, places: places.skipped, [gamesLabel(actualOnly)]: events.skipped };
   return { dataSet, skipped };
+}
+
+/**
+ * Once per load, whatever datasets it builds: both list the same organisers,
+ * so preloading after each would handle every logo twice at the same time.
+ */
+function preloadOrganiserLogos(brands: readonly Brand[]): void {
+  if (!isNativeShell) return;
+  const logos = brands.map((brand) => brand.logo);
+  log.log(`Preloading ${logos.length} logos...`);
+  // Logos arrive in the background; the calendar never waits for them.
+  preloadLogos(logos).catch(() => undefined);
 }
 
 export async function fetchCalendarData(actualOnly = false): Promise<CalendarDataSet> {
   const { dataSet, skipped } = await buildDataSet(actualOnly);
   warnSkipped(skipped);
+  preloadOrganiserLogos(dataSet.brands);
   return dataSet;
 }
 
 /**
  * The all-games dataset after `fetchCalendarData(true)`: the organisers and
- * venues come from memory, so only the games file is read and reported.
+ * venues come from memory, so only the games file is read and reported, and
+ * the logos that read preloaded are not preloaded again.
  */
 export async function fetchAllGamesData(): Promise<CalendarDataSet> {
   const { dataSet, skipped } = await buildDataSet(false);
@@ -107,6 +114,7 @@ export async function fetchBothCalendarData(): Promise<CombinedCalendarData> {
   const all = allBuilt.dataSet;
   const actual = actualBuilt.dataSet;
   log.log(`Loaded both datasets: all=${all.events.length}, actual=${actual.events.length}`);
+  preloadOrganiserLogos(all.brands);
   return {
     allEvents: all.events,
     allBrands: all.brands,

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNativeShell } from '../test/native-shell-mock';
+import { onDataChanged } from './data-refresher';
 import { DataUpdater, UPDATE_CHECK_INTERVAL } from './data-updater';
 import { getLastUpdateTime } from './device-cache';
 import { refreshDataFromNetwork } from './network-refresh';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('./network-refresh', () => ({ refreshDataFromNetwork: vi.fn() }));
 vi.mock('./device-cache', async (original) => ({ ...(await original<object>()), getLastUpdateTime: vi.fn() }));
 
@@ -13,9 +14,13 @@ const MINUTE = 60_000;
 
 let logs: string[];
 let updater: DataUpdater | null = null;
+let stopListening = () => undefined as unknown;
 
-function startUpdater(onChange = vi.fn()) {
-  updater = new DataUpdater(onChange);
+/** Starts the checker; gives the listener of the refresher's announcements, through which the screens reload. */
+function startUpdater() {
+  const onChange = vi.fn();
+  stopListening = onDataChanged(onChange);
+  updater = new DataUpdater();
   updater.start();
   return onChange;
 }
@@ -32,6 +37,7 @@ beforeEach(() => {
 afterEach(() => {
   updater?.stop();
   updater = null;
+  stopListening();
   vi.useRealTimers();
   setNativeShell(false);
 });
@@ -46,12 +52,12 @@ describe('the update checker', () => {
     expect(refreshDataFromNetwork).not.toHaveBeenCalled();
   });
 
-  it('checks at start and every 15 minutes, and asks for a reload only when files changed', async () => {
+  it('checks at start and every 15 minutes, and the screens hear of it only when files changed', async () => {
     vi.mocked(refreshDataFromNetwork).mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const onChange = startUpdater();
     await vi.advanceTimersByTimeAsync(0);
     expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
-    expect(refreshDataFromNetwork).toHaveBeenCalledWith();
+    expect(refreshDataFromNetwork).toHaveBeenCalledWith(false);
     expect(onChange).not.toHaveBeenCalled();
 
     await vi.advanceTimersByTimeAsync(UPDATE_CHECK_INTERVAL);

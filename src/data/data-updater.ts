@@ -1,14 +1,14 @@
 /**
- * The update checker of the native shell: checks the site for newer data
- * files at start, every 15 minutes and when the network comes back after the
- * data went stale, and tells the screen to reload when files changed. Its
- * checks never overlap; failures never reach the screen.
+ * The update checker of the native shell: asks the refresher for a check at
+ * start, every 15 minutes and when the network comes back after the data went
+ * stale. The screens reload on the refresher's announcement, as they do for
+ * every check that stores newer files; a tick while a check runs joins it.
+ * Failures never reach the screen.
  */
-import { isNativeShell } from '../host/native-shell';
 import { AppLog } from '../lib/app-log';
-import { getLastUpdateTime } from './device-cache';
-import { refreshDataFromNetwork } from './network-refresh';
-import { dataAge } from './staleness';
+import { isNativeShell } from '../lib/platform';
+import { refreshData } from './data-refresher';
+import { storedDataAge } from './staleness';
 
 const log = AppLog.tagged('DataUpdater');
 
@@ -17,10 +17,7 @@ export const UPDATE_CHECK_INTERVAL = 15 * 60 * 1000;
 
 export class DataUpdater {
   private timer: ReturnType<typeof setInterval> | null = null;
-  private isChecking = false;
   private readonly onOnline = () => void this.checkIfStale();
-
-  constructor(private readonly onDataChanged: () => void) {}
 
   /** Checks at once, then every 15 minutes and when the network is back; inert outside the shell. */
   start(): void {
@@ -42,35 +39,23 @@ export class DataUpdater {
 
   private async checkIfStale(): Promise<void> {
     if (!isNativeShell) return;
-    let lastUpdate: number | undefined;
-    try {
-      lastUpdate = await getLastUpdateTime();
-    } catch {
-      lastUpdate = undefined;
-    }
-    if (lastUpdate !== undefined) {
-      const { minutes, isStale } = dataAge(lastUpdate, Date.now());
-      if (!isStale) {
-        log.log(`Last update was ${minutes} min ago, no update needed`);
+    const age = await storedDataAge();
+    if (age !== undefined) {
+      if (!age.isStale) {
+        log.log(`Last update was ${age.minutes} min ago, no update needed`);
         return;
       }
-      log.log(`Last update was ${minutes} min ago, updating...`);
+      log.log(`Last update was ${age.minutes} min ago, updating...`);
     }
     await this.check();
   }
 
   private async check(): Promise<void> {
-    if (!isNativeShell || this.isChecking) return;
-    this.isChecking = true;
+    if (!isNativeShell) return;
     try {
-      if (await refreshDataFromNetwork()) {
-        log.log('Data changed, notifying UI to reload');
-        this.onDataChanged();
-      }
+      if (await refreshData('update_check')) log.log('Data changed, notifying UI to reload');
     } catch {
       // The next trigger tries again.
-    } finally {
-      this.isChecking = false;
     }
   }
 }

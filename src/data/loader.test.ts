@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataFiles, requestedAddresses, serveDataFiles } from '../test/data-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
+import { filesAt, versionsAt } from '../test/refresh-fixtures';
 import {
   DATA_KEYS,
   getDataFromCache,
@@ -16,7 +17,7 @@ import {
 } from './device-cache';
 import { fillIndexedDBFromBundle, loadDataFile, remoteAddress } from './loader';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const BRANDS_PATH = '/data/actual/brands.json';
 const files = dataFiles();
@@ -215,14 +216,26 @@ describe('the device cache', () => {
 describe('filling the device cache from the package', () => {
   beforeEach(() => setNativeShell(true));
 
-  it('stores all four files and the time, but no versions', async () => {
+  it('stores all four files with the versions they carry, and the time', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767600000000);
-    serveDataFiles(files);
+    const packaged = filesAt('v1', { places: 'v0' });
+    serveDataFiles(packaged);
     await fillIndexedDBFromBundle();
-    expect(await getDataFromCache(DATA_KEYS.BRANDS)).toEqual(files.brands);
-    expect(await getDataFromCache(DATA_KEYS.ACTUAL_EVENTS)).toEqual(files.actualEvents);
-    expect(await getFileVersions()).toEqual({});
+    expect(await getDataFromCache(DATA_KEYS.BRANDS)).toEqual(packaged.brands);
+    expect(await getDataFromCache(DATA_KEYS.ACTUAL_EVENTS)).toEqual(packaged.actualEvents);
+    expect(await getFileVersions()).toEqual({ ...versionsAt('v1'), places: 'v0' });
+    expect(console.log).toHaveBeenCalledWith(
+      '[DataCache] Saved file versions: {"brands":"v1","places":"v0","events":"v1","actualEvents":"v1"}',
+    );
     expect(await getLastUpdateTime()).toBe(1767600000000);
+  });
+
+  it('gives a packaged file without a version none, so the first check downloads it', async () => {
+    const packaged = filesAt('v1');
+    serveDataFiles({ ...packaged, events: { events: [] } });
+    await fillIndexedDBFromBundle();
+    const { events: _none, ...others } = versionsAt('v1');
+    expect(await getFileVersions()).toEqual(others);
   });
 
   it('warns about a packaged file that does not answer and goes on', async () => {
@@ -234,12 +247,14 @@ describe('filling the device cache from the package', () => {
     expect(await getLastUpdateTime()).toEqual(expect.any(Number));
   });
 
-  it('keeps the files stored before and fills only the missing ones', async () => {
+  it('keeps the files stored before with their versions and fills only the missing ones', async () => {
     await saveDataToCache(DATA_KEYS.BRANDS, { brands: [], updated_at: 'from the network' });
-    serveDataFiles(files);
+    await saveFileVersions({ brands: 'from the network' });
+    serveDataFiles(filesAt('v1'));
     await fillIndexedDBFromBundle();
     expect(await getDataFromCache(DATA_KEYS.BRANDS)).toEqual({ brands: [], updated_at: 'from the network' });
-    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual(files.places);
+    expect(await getDataFromCache(DATA_KEYS.PLACES)).toEqual(filesAt('v1').places);
+    expect(await getFileVersions()).toEqual({ ...versionsAt('v1'), brands: 'from the network' });
     expect(console.log).toHaveBeenCalledWith('[DataLoader] Kept the stored brands in IndexedDB');
   });
 

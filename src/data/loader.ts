@@ -3,26 +3,20 @@
  * every cache. Inside the native shell the device cache answers first, then
  * the copy packaged with the app (stored on the way), then the network.
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
-import { REMOTE_DATA_BASE } from '../settings';
-import { DATA_KEYS, getDataFromCache, saveDataToCache, saveDataToCacheIfAbsent, updateCacheTimestamp } from './device-cache';
+import { DATA_KEYS, type FileVersions } from './data-keys';
+import { DATA_PATHS, remoteAddress } from './data-addresses';
 import { takeEarlyRequest } from './early-requests';
+import { noteDataAnswer } from './served-copies';
+import { updatedAtOf } from './file-shapes';
 
 const log = AppLog.tagged('DataLoader');
 
-/** Packaged paths of the four files, as the page's own origin serves them. */
-export const DATA_PATHS = {
-  brands: '/data/actual/brands.json',
-  places: '/data/actual/places.json',
-  events: '/data/archive/events.json',
-  actualEvents: '/data/actual/actual-events.json',
-} as const;
+/** The device cache, used only inside the native shell: a browser never downloads its code. */
+const deviceCache = () => import('./device-cache');
 
-/** The remote address of a packaged path, under the site's data folder. */
-export function remoteAddress(path: string, base: string = REMOTE_DATA_BASE): string {
-  return path.replace('/data/actual/', `${base}/actual/`).replace('/data/archive/', `${base}/archive/`);
-}
+export { DATA_PATHS, remoteAddress } from './data-addresses';
 
 export interface LoadOptions {
   forceFromIndexedDB?: boolean;
@@ -37,6 +31,7 @@ async function loadFromBundle(path: string, label: string, key: string | null): 
     const content: unknown = await response.json();
     if (key === null) return content;
     try {
+      const { saveDataToCache } = await deviceCache();
       await saveDataToCache(key, content);
       log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
     } catch (error) {
@@ -56,7 +51,9 @@ async function loadFromNetwork(path: string, label: string): Promise<unknown> {
   // The page's own early request when it made one; one that failed to connect is asked again.
   const response = await (takeEarlyRequest(address)?.catch(fresh) ?? fresh());
   if (!response.ok) throw new Error(`Failed to load ${label}`);
-  return (await response.json()) as unknown;
+  const content = (await response.json()) as unknown;
+  noteDataAnswer(response);
+  return content;
 }
 
 /** The parsed content of one data file. */
@@ -70,7 +67,7 @@ export async function loadDataFile(
     let cached: unknown;
     let readable = true;
     try {
-      cached = await getDataFromCache(key);
+      cached = await (await deviceCache()).getDataFromCache(key);
     } catch (error) {
       if (forceFromIndexedDB) throw error;
       // What the cache holds is unknown, so the packaged copy must not be stored over it.
@@ -87,21 +84,26 @@ export async function loadDataFile(
   return loadFromNetwork(path, label);
 }
 
-const BUNDLE_FILES = [
-  { name: 'brands', path: DATA_PATHS.brands, key: DATA_KEYS.BRANDS },
-  { name: 'places', path: DATA_PATHS.places, key: DATA_KEYS.PLACES },
-  { name: 'events', path: DATA_PATHS.events, key: DATA_KEYS.EVENTS },
-  { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS },
-] as const;
+const BUNDLE_FILES: readonly { name: string; path: string; key: string; version: keyof FileVersions }[] = [
+  { name: 'brands', path: DATA_PATHS.brands, key: DATA_KEYS.BRANDS, version: 'brands' },
+  { name: 'places', path: DATA_PATHS.places, key: DATA_KEYS.PLACES, version: 'places' },
+  { name: 'events', path: DATA_PATHS.events, key: DATA_KEYS.EVENTS, version: 'events' },
+  { name: 'actual-events', path: DATA_PATHS.actualEvents, key: DATA_KEYS.ACTUAL_EVENTS, version: 'actualEvents' },
+];
 
 /**
  * Copies the four packaged files into the device cache on the shell's first
- * start. A file already stored is kept: the emptiness check before the fill
- * also answers "empty" when the cache could not be read, and a copy stored
- * from the network is newer than the package.
+ * start, with the version each carries, so that the first network check
+ * downloads only what the site has newer. A file already stored is kept with
+ * its version: the emptiness check before the fill also answers "empty" when
+ * the cache could not be read, and a copy stored from the network is newer
+ * than the package.
  */
 export async function fillIndexedDBFromBundle(): Promise<void> {
   if (!isNativeShell) return;
+  const { getFileVersions, saveDataToCacheIfAbsent, saveFileVersions, updateCacheTimestamp } = await deviceCache();
+  const versions: FileVersions = { ...(await getFileVersions()) };
+  let filled = false;
   for (const file of BUNDLE_FILES) {
     log.log(`Loading ${file.name} from bundle...`);
     const response = await fetch(file.path);
@@ -109,9 +111,18 @@ export async function fillIndexedDBFromBundle(): Promise<void> {
       log.warn(`Failed to load ${file.name} from bundle`);
       continue;
     }
-    if (await saveDataToCacheIfAbsent(file.key, await response.json())) log.log(`Saved ${file.name} to IndexedDB`);
-    else log.log(`Kept the stored ${file.name} in IndexedDB`);
+    const content: unknown = await response.json();
+    if (await saveDataToCacheIfAbsent(file.key, content)) {
+      log.log(`Saved ${file.name} to IndexedDB`);
+      const version = updatedAtOf(content);
+      if (version === undefined) delete versions[file.version];
+      else versions[file.version] = version;
+      filled = true;
+    } else {
+      log.log(`Kept the stored ${file.name} in IndexedDB`);
+    }
   }
+  if (filled) await saveFileVersions(versions);
   await updateCacheTimestamp();
   log.log('IndexedDB filled from bundle, timestamp set');
 }

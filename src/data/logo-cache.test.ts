@@ -15,7 +15,7 @@ import {
 import { readStoredLogo, writeStoredLogo } from './logo-store';
 import { breakIndexedDB, DATABASE_FAULTS } from '../test/storage-faults';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const packaged = (id: string) => `/logos/${id}.webp`;
 const remote = (id: string) => `${REMOTE_LOGO_BASE}/${id}.webp`;
@@ -154,6 +154,21 @@ describe('inside the native shell', () => {
       const [first, second] = await Promise.all([getLogoUrl(packaged('alpha')), getLogoUrl(packaged('alpha'))]);
       expect(second).toBe(first);
       expect(URL.revokeObjectURL).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['two pictures', () => [getLogoUrl(packaged('alpha')), getLogoUrl(packaged('alpha'))]],
+      ['a picture and a preload', () => [getLogoUrl(packaged('alpha')), preloadLogos([packaged('alpha')])]],
+      ['two overlapping preloads', () => [preloadLogos([packaged('alpha')]), preloadLogos([packaged('alpha')], true)]],
+    ])('downloads a logo the store lacks once when %s ask for it at the same time', async (_case, ask) => {
+      const { requests } = serveLogos({ [remote('alpha')]: 'remote' }, { delayMs: 5 });
+      await Promise.all(ask());
+      expect(requests).toEqual([`GET ${remote('alpha')}`]);
+      expect(await shownContent(getCachedLogoUrl(packaged('alpha')))).toBe('remote');
+
+      // Once it has ended, a forced renewal downloads it again.
+      await preloadLogos([packaged('alpha')], true);
+      expect(requests).toEqual([`GET ${remote('alpha')}`, `GET ${remote('alpha')}`]);
     });
   });
 

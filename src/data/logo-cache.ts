@@ -14,10 +14,16 @@
  * write a logo needs; and the same code runs under fake-indexeddb in tests.
  * A database of its own keeps its versions apart from "dataCache".
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_LOGO_BASE } from '../settings';
-import { initLogoStore, readStoredLogo, writeStoredLogo } from './logo-store';
+import type * as LogoStore from './logo-store';
+
+/** The logo store, opened only inside the shell: a browser never downloads its code. */
+const logoStore = (): Promise<typeof LogoStore> => import('./logo-store');
+const initLogoStore = async () => (await logoStore()).initLogoStore();
+const readStoredLogo = async (path: string) => (await logoStore()).readStoredLogo(path);
+const writeStoredLogo = async (path: string, image: Blob) => (await logoStore()).writeStoredLogo(path, image);
 
 const log = AppLog.tagged('LogoCache');
 
@@ -69,8 +75,23 @@ interface DownloadedLogo {
   stored: boolean;
 }
 
-/** Downloads one logo and stores it; the image is given even when the store refuses it. */
-async function fetchLogo(path: string): Promise<DownloadedLogo> {
+/** Downloads under way, by logo path: a second request for a logo joins the first one's download. */
+const downloads = new Map<string, Promise<DownloadedLogo>>();
+
+/**
+ * Downloads one logo and stores it; the image is given even when the store
+ * refuses it. A request made while the same logo downloads shares that
+ * download (a preload and a picture asking at once, or two overlapping preloads).
+ */
+function fetchLogo(path: string): Promise<DownloadedLogo> {
+  const current = downloads.get(path);
+  if (current) return current;
+  const download = downloadAndStore(path).finally(() => downloads.delete(path));
+  downloads.set(path, download);
+  return download;
+}
+
+async function downloadAndStore(path: string): Promise<DownloadedLogo> {
   const file = fileNameOf(path);
   let image: Blob;
   try {

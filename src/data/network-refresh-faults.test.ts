@@ -18,7 +18,7 @@ import { clearMemoryCache } from './calendar-data';
 import { DATA_KEYS, getFileVersions } from './device-cache';
 import { refreshDataFromNetwork } from './network-refresh';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('./logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
 vi.mock('./calendar-data', () => ({ clearMemoryCache: vi.fn() }));
 

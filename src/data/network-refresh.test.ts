@@ -10,7 +10,7 @@ import { fillIndexedDBFromBundle } from './loader';
 import { preloadLogos } from './logo-cache';
 import { refreshDataFromNetwork } from './network-refresh';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('./logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
 vi.mock('./calendar-data', () => ({ clearMemoryCache: vi.fn() }));
 
@@ -38,21 +38,32 @@ describe('refreshing the device cache from the network', () => {
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('stores all four files at the first check after the fill from the package', async () => {
+  it('stores the newer files at the first check after the fill from the package', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1767600000000);
     const fetchMock = serveDataFiles(filesAt('v1'));
     await fillIndexedDBFromBundle();
     fetchMock.mockClear();
-    serveDataFiles(filesAt('v2'));
+    serveDataFiles(filesAt('v2', { places: 'v1' }));
 
     await expect(refreshDataFromNetwork()).resolves.toBe(true);
 
-    expect(await storedVersionsOfContent()).toEqual({ brands: 'v2', places: 'v2', events: 'v2', actualEvents: 'v2' });
-    expect(await getFileVersions()).toEqual(versionsAt('v2'));
+    expect(await storedVersionsOfContent()).toEqual({ brands: 'v2', places: 'v1', events: 'v2', actualEvents: 'v2' });
+    expect(await getFileVersions()).toEqual({ ...versionsAt('v2'), places: 'v1' });
     expect(await getLastUpdateTime()).toBe(1767600000000);
-    expect(logs).toContain('[DataLoader] Brands: saved=none, server=v2');
+    expect(logs).toContain('[DataLoader] Saved file versions: {"brands":"v1","places":"v1","events":"v1","actualEvents":"v1"}');
+    expect(logs).toContain('[DataLoader] Brands: saved=v1, server=v2');
+    expect(logs).toContain('[DataLoader] ⏭️ Places unchanged');
     expect(logs).toContain('[DataLoader] ✅ Updated actual-events (1 items)');
     expect(logs).toContain('[DataLoader] ✅ Network check complete. Changes: true');
+  });
+
+  it('stores nothing again at the first check after the fill when the site has the packaged files', async () => {
+    serveDataFiles(filesAt('v1'));
+    await fillIndexedDBFromBundle();
+    logs = [];
+    await expect(refreshDataFromNetwork()).resolves.toBe(false);
+    expect(logs.filter((line) => line.includes('✅ Updated'))).toEqual([]);
+    expect(clearMemoryCache).not.toHaveBeenCalled();
   });
 
   it('asks for all four files at once with one cache-busting time', async () => {

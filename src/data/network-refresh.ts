@@ -3,9 +3,11 @@
  * files are downloaded together, and each is stored only when its
  * `updated_at` differs from the version stored with it (or always, when
  * forced). The versions object describes the files stored, so calls are run
- * one after another: a call made while another runs waits for it.
+ * one after another: a call made while another runs waits for it. Triggers
+ * ask the refresher (data-refresher.ts), its one caller, which announces the
+ * changes.
  */
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { clearMemoryCache } from './calendar-data';
 import {

@@ -57,7 +57,7 @@ describe('the list of next games', () => {
     const [item] = itemsOf([game(start, { id: 'evt-alpha-20260320-0' })]);
     expect(item).toEqual({
       '@type': 'Event',
-      '@id': `${SITE}/?date=2026-03-20#evt-alpha-20260320-0`,
+      '@id': `${SITE}/?date=2026-03-20&game=alpha-1900#event`,
       name: 'Классика в баре Сова от Альфа Квиз',
       description: 'Регистрация: https://alpha.example/reg',
       startDate: '2026-03-20T14:00:00.000Z',
@@ -78,7 +78,7 @@ describe('the list of next games', () => {
       organizer: { '@type': 'Organization', name: 'Альфа Квиз', url: 'https://alpha.example/reg' },
       performer: { '@type': 'Organization', name: 'Альфа Квиз' },
       image: `${SITE}/logos/alpha.webp`,
-      url: `${SITE}/?date=2026-03-20`,
+      url: `${SITE}/?date=2026-03-20&game=alpha-1900`,
       offers: {
         '@type': 'Offer',
         url: 'https://alpha.example/reg',
@@ -107,14 +107,29 @@ describe('the list of next games', () => {
     const [item] = itemsOf([game(start, { brandLink, description: undefined, location: '' })]);
     expect(item.description).toBe('Альфа Квиз - Классика в баре Сова от Альфа Квиз');
     expect(item.organizer.url).toBe(SITE);
-    expect(item.offers.url).toBe(`${SITE}/?date=2026-03-20`);
+    expect(item.offers.url).toBe(`${SITE}/?date=2026-03-20&game=alpha-1900`);
     expect(item.location.address.streetAddress).toBe('Бар Сова');
   });
 
-  it('gives each game of one day its own id under the shared day address', () => {
-    const items = itemsOf([game(minutes(60)), game(minutes(120))]);
-    expect(items[0].url).toBe(items[1].url);
-    expect(new Set(items.map((item) => item['@id'])).size).toBe(2);
+  it("gives each game of one day its own address, and keeps its id and address when the records' ids shift", () => {
+    const one = game(minutes(60), { id: 'evt-alpha-20260314-0' });
+    const two = game(minutes(120), { id: 'evt-alpha-20260314-1' });
+    const before = itemsOf([one, two]);
+    // The next data update lists a new game above them, and their record ids move up by one.
+    const added = game(minutes(30), { id: 'evt-alpha-20260314-0' });
+    const after = itemsOf([added, { ...one, id: 'evt-alpha-20260314-1' }, { ...two, id: 'evt-alpha-20260314-2' }]);
+
+    expect(before.map((item) => item.url)).toEqual([`${SITE}/?date=2026-03-14&game=alpha-1300`, `${SITE}/?date=2026-03-14&game=alpha-1400`]);
+    expect(before.map((item) => item['@id'])).toEqual(before.map((item) => `${item.url}#event`));
+    expect(after.slice(1).map((item) => [item['@id'], item.url])).toEqual(before.map((item) => [item['@id'], item.url]));
+  });
+
+  it('keeps two games of one organiser at one time of one day apart', () => {
+    const items = itemsOf([game(minutes(60), { venue: 'Бар Сова' }), game(minutes(60), { venue: 'Бар Север' })]);
+    expect(items.map((item) => item['@id'])).toEqual([
+      `${SITE}/?date=2026-03-14&game=alpha-1300#event`,
+      `${SITE}/?date=2026-03-14&game=alpha-1300#event-2`,
+    ]);
   });
 
   it('names a game by the day it is played in the city, also just after midnight there', () => {

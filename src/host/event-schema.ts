@@ -2,18 +2,42 @@
  * The machine-readable list of the next games that search engines read from
  * the page: a JSON-LD `ItemList` written into the block "event-schema".
  */
-import { gameDateKey } from '../data/game-time';
 import type { Brand, CalendarEvent } from '../data/records';
 import { httpLink } from '../lib/http-link';
 import { SITE_BASE_URL } from '../settings';
+import { gameAddress } from '../calendar/game-address';
 
 export const EVENT_SCHEMA_ID = 'event-schema';
 export const EVENT_SCHEMA_LIMIT = 20;
 const FALLBACK_ORGANISER = 'Квизы Ольховь';
 const SCHEMA = 'https://schema.org';
 
-function listItem(event: CalendarEvent, position: number, brand: Brand | undefined, now: Date, siteBase: string) {
-  const address = `${siteBase}/?date=${gameDateKey(event.start)}`;
+/**
+ * The node id of each game: its own address (organiser and city time on its
+ * city day, unlike the record id, which shifts as records are added above it)
+ * with a fragment, so it stays the same from one data update to the next.
+ * Two games of one organiser at one time of one day take "#event" and "#event-2".
+ */
+function nodeIds(addresses: readonly string[]): string[] {
+  const seen = new Map<string, number>();
+  return addresses.map((address) => {
+    const count = (seen.get(address) ?? 0) + 1;
+    seen.set(address, count);
+    return `${address}#event${count > 1 ? `-${count}` : ''}`;
+  });
+}
+
+interface ItemPlace {
+  position: number;
+  brand: Brand | undefined;
+  now: Date;
+  siteBase: string;
+  /** The game's own address and its node id. */
+  address: string;
+  id: string;
+}
+
+function listItem(event: CalendarEvent, { position, brand, now, siteBase, address, id }: ItemPlace) {
   const organiserName = brand?.name ?? FALLBACK_ORGANISER;
   const link = httpLink(event.brandLink);
   const offers: Record<string, unknown> = {
@@ -31,8 +55,7 @@ function listItem(event: CalendarEvent, position: number, brand: Brand | undefin
     position,
     item: {
       '@type': 'Event',
-      // Games of one day share their address; the fragment keeps each one its own node.
-      '@id': `${address}#${encodeURIComponent(event.id)}`,
+      '@id': id,
       name: event.title,
       description: event.description || `${organiserName} - ${event.title}`,
       startDate: event.start.toISOString(),
@@ -71,13 +94,22 @@ export function buildEventSchema(
     .filter((event) => event.start.getTime() >= nowMs)
     .sort((a, b) => a.start.getTime() - b.start.getTime())
     .slice(0, EVENT_SCHEMA_LIMIT);
+  const addresses = upcoming.map((event) => gameAddress(event, siteBase));
+  const ids = nodeIds(addresses);
   return {
     '@context': SCHEMA,
     '@type': 'ItemList',
     name: 'Ближайшие квизы в Ольхови',
     description: 'Список предстоящих квиз-игр и интеллектуальных мероприятий',
     itemListElement: upcoming.map((event, index) =>
-      listItem(event, index + 1, brandsById.get(event.brandId), now, siteBase),
+      listItem(event, {
+        position: index + 1,
+        brand: brandsById.get(event.brandId),
+        now,
+        siteBase,
+        address: addresses[index],
+        id: ids[index],
+      }),
     ),
   };
 }

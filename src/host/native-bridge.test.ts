@@ -3,13 +3,11 @@ import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar } from '@capacitor/status-bar';
 import { SafeArea } from 'capacitor-plugin-safe-area';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getLastUpdateTime } from '../data/device-cache';
-import { refreshDataFromNetwork } from '../data/network-refresh';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { setNativeShell } from '../test/native-shell-mock';
-import { PERIODIC_REFRESH_INTERVAL, startNativeBridge } from './native-bridge';
+import { startNativeBridge } from './native-bridge';
 
-vi.mock('./native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
   StatusBar: { setStyle: vi.fn(), setBackgroundColor: vi.fn(), setOverlaysWebView: vi.fn() },
@@ -17,18 +15,17 @@ vi.mock('@capacitor/status-bar', () => ({
 vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: vi.fn() } }));
 vi.mock('@capacitor/app', () => ({ App: { addListener: vi.fn() } }));
 vi.mock('capacitor-plugin-safe-area', () => ({ SafeArea: { getSafeAreaInsets: vi.fn() } }));
-vi.mock('../data/network-refresh', () => ({ refreshDataFromNetwork: vi.fn() }));
-vi.mock('../data/device-cache', async (original) => ({ ...(await original<object>()), getLastUpdateTime: vi.fn() }));
 
 const NOW = new Date('2026-03-14T12:00:00+05:00').getTime();
-const MINUTE = 60_000;
 const INSETS = { top: 47, right: 0, bottom: 34, left: 0 };
 
 let logs: string[];
 let stop: (() => void) | null = null;
 let appStateListener: (state: { isActive: boolean }) => void = () => undefined;
 const removeSubscription = vi.fn(() => Promise.resolve());
-let visibility: DocumentVisibilityState = 'visible';
+/** What the bridge tells of the app's state, in order, beside the plug-in calls made meanwhile. */
+let appStates: string[];
+const onAppStateChange = vi.fn();
 
 function insetVariables() {
   const style = document.documentElement.style;
@@ -37,7 +34,7 @@ function insetVariables() {
 
 async function startOn(platform: 'ios' | 'android') {
   setNativeShell(true, platform);
-  stop = startNativeBridge();
+  stop = startNativeBridge(onAppStateChange);
   // The start sequence: insets, 50 ms to the status bar, 500 ms to the splash.
   await vi.advanceTimersByTimeAsync(600);
 }
@@ -53,8 +50,11 @@ beforeEach(() => {
   vi.resetAllMocks();
   vi.useFakeTimers({ now: NOW });
   logs = [];
-  visibility = 'visible';
-  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility);
+  appStates = [];
+  onAppStateChange.mockImplementation((isActive: boolean) => {
+    const overlays = vi.mocked(StatusBar.setOverlaysWebView).mock.calls.length;
+    appStates.push(`${isActive ? 'active' : 'inactive'} (insets read ${vi.mocked(SafeArea.getSafeAreaInsets).mock.calls.length}, overlays ${overlays})`);
+  });
   vi.spyOn(console, 'log').mockImplementation((line: string) => void logs.push(line));
   vi.mocked(SafeArea.getSafeAreaInsets).mockResolvedValue({ insets: INSETS });
   vi.mocked(SplashScreen.hide).mockResolvedValue(undefined);
@@ -62,8 +62,6 @@ beforeEach(() => {
     appStateListener = listener;
     return Promise.resolve({ remove: removeSubscription });
   }) as unknown as typeof App.addListener);
-  vi.mocked(refreshDataFromNetwork).mockResolvedValue(false);
-  vi.mocked(getLastUpdateTime).mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -118,7 +116,7 @@ describe('starting inside the native shell', () => {
 });
 
 describe('returning to the foreground', () => {
-  it.each(['ios', 'android'] as const)('on %s stores the mark, renews the insets and refreshes stale data', async (platform) => {
+  it.each(['ios', 'android'] as const)('on %s stores the mark, renews the insets and tells of the return', async (platform) => {
     await startOn(platform);
     PreferenceStore.set(PREFERENCE_KEYS.appWasInBackground, 'false');
     vi.mocked(SafeArea.getSafeAreaInsets).mockResolvedValue({ insets: { ...INSETS, top: 24 } });
@@ -128,9 +126,8 @@ describe('returning to the foreground', () => {
     expect(PreferenceStore.get(PREFERENCE_KEYS.appWasInBackground)).toBe('true');
     expect(insetVariables()[0]).toBe('24px');
     expect(logs).toContain('[SafeArea] Updated insets on app resume: top=24, bottom=34');
-    expect(logs).toContain('[DataRefresh] No last update time, refreshing...');
-    expect(logs).toContain('[DataRefresh] Refreshing data (reason: return_from_background)...');
-    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
+    // Told after the insets were renewed and before the status bar is set again.
+    expect(appStates).toEqual(['active (insets read 1, overlays 0)']);
     if (platform === 'android') {
       expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
       expect(logs).toContain('[StatusBar] Restored fullscreen mode on app resume (theme: light)');
@@ -140,47 +137,19 @@ describe('returning to the foreground', () => {
     }
   });
 
-  it.each([
-    [10, false, '[DataRefresh] Less than 15 minutes since last update (10 min), skipping refresh'],
-    [20, true, '[DataRefresh] More than 15 minutes passed (20 min), refreshing...'],
-  ])('%i minutes after the last update: refreshes %s', async (minutes, refreshes, line) => {
+  it('tells of every move to the background, and goes on with the resume when the listener fails', async () => {
     await startOn('android');
-    vi.mocked(getLastUpdateTime).mockResolvedValue(NOW - minutes * MINUTE);
-    await comeToForeground();
-    expect(logs).toContain(line);
-    expect(vi.mocked(refreshDataFromNetwork).mock.calls.length).toBe(refreshes ? 1 : 0);
-  });
-
-  it('runs the periodic refresh only between a return to the foreground and the next move to the background', async () => {
-    vi.mocked(getLastUpdateTime).mockResolvedValue(NOW);
-    await startOn('android');
-    await vi.advanceTimersByTimeAsync(PERIODIC_REFRESH_INTERVAL);
-    expect(logs).toContain('[DataRefresh] Refreshing data (reason: periodic_check)...');
-    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
-
     appStateListener({ isActive: false });
-    await vi.advanceTimersByTimeAsync(PERIODIC_REFRESH_INTERVAL * 2);
-    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(appStates).toEqual([expect.stringMatching(/^inactive/)]);
 
-    vi.mocked(getLastUpdateTime).mockResolvedValue(Date.now());
+    onAppStateChange.mockRejectedValue(new Error('renewal failed'));
     await comeToForeground();
-    await vi.advanceTimersByTimeAsync(PERIODIC_REFRESH_INTERVAL);
-    expect(refreshDataFromNetwork).toHaveBeenCalledTimes(1);
+    expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
   });
 });
 
 describe('page notifications', () => {
-  it.each([
-    ['visible', 1],
-    ['hidden', 0],
-  ] as const)('the network coming back while the page is %s', async (state, refreshes) => {
-    await startOn('android');
-    visibility = state;
-    window.dispatchEvent(new Event('online'));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(vi.mocked(refreshDataFromNetwork).mock.calls.length).toBe(refreshes);
-  });
-
   it('writes the insets at once and again 100 ms after a rotation', async () => {
     await startOn('ios');
     vi.mocked(SafeArea.getSafeAreaInsets).mockClear();
@@ -201,11 +170,11 @@ describe('page notifications', () => {
     expect(removeSubscription).toHaveBeenCalled();
     vi.clearAllMocks();
     window.dispatchEvent(new Event('resize'));
-    window.dispatchEvent(new Event('online'));
     document.documentElement.classList.add('dark');
-    await vi.advanceTimersByTimeAsync(PERIODIC_REFRESH_INTERVAL);
+    appStateListener({ isActive: true });
+    await vi.advanceTimersByTimeAsync(1000);
     expect(SafeArea.getSafeAreaInsets).not.toHaveBeenCalled();
     expect(StatusBar.setStyle).not.toHaveBeenCalled();
-    expect(refreshDataFromNetwork).not.toHaveBeenCalled();
+    expect(onAppStateChange).not.toHaveBeenCalled();
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNativeShell } from '../test/native-shell-mock';
 import { messengerShareAddress, openShareSheet } from './share-sheet';
 
-vi.mock('./native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 const pluginShare = vi.fn<(options: unknown) => Promise<unknown>>();
 vi.mock('@capacitor/share', () => ({ Share: { share: (options: unknown) => pluginShare(options) } }));
 

@@ -4,7 +4,7 @@
  * share sheet. Where none exists, or the share fails, the caller copies the
  * text instead; a share the visitor cancels is not a failure.
  */
-import { isNativeShell } from './native-shell';
+import { isNativeShell } from '../lib/platform';
 import { TELEGRAM_APP_CLASS } from './telegram-mini-app';
 
 export interface SharePayload {

@@ -8,7 +8,7 @@ import { isTelegramMiniApp } from './telegram-mini-app';
 import type { TelegramWebApp } from './telegram-theme';
 import { useTelegramMiniApp } from './use-telegram-mini-app';
 
-vi.mock('./native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 type Global = { Telegram?: { WebApp?: TelegramWebApp } };
 

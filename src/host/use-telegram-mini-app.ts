@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
-import { isNativeShell } from './native-shell';
+import { isNativeShell } from '../lib/platform';
 import { isTelegramMiniApp, startMiniApp, TELEGRAM_APP_CLASS, watchThemeClass } from './telegram-mini-app';
 import { telegramWebApp } from './telegram-theme';
 

@@ -5,7 +5,7 @@ import { makeBrand, makeEvent } from '../test/calendar-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
 import { AboutScreen, type AboutScreenProps } from './AboutScreen';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
 const PHONE_AGENT = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148';
 

@@ -1,6 +1,6 @@
 /** The editorial sections of the about screen: the author's note, the service and what a quiz is. */
 import { Send } from 'lucide-preact';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { AUTHOR_HANDLE, PROJECT_LINKS, SITE_BASE_URL, SITE_DOMAIN } from '../settings';
 import { BulletList, InfoBox, OutsideLink, Section } from './info-blocks';
 

@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Brand } from '../data/records';
 import { makeBrand } from '../test/calendar-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { FilterModal, FILTER_PANEL_TIP, type FilterModalProps } from './FilterModal';
 import type { BrandFilterListProps } from './sidebar/BrandFilterList';
 import type { ArchiveToggleProps } from './sidebar/ArchiveToggle';
 
 const given = vi.hoisted(() => ({ list: [] as unknown[], archive: [] as unknown[] }));
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../host/ThemeToggle', () => ({
   ThemeToggle: () => <button type="button">Тёмная тема</button>,
 }));

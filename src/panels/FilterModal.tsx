@@ -1,9 +1,9 @@
 import { Info, RefreshCw } from 'lucide-preact';
 import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { ThemeToggle } from '../host/ThemeToggle';
-import { isMobileWidth } from '../views/screen-size';
-import { FadingModal } from './FadingModal';
+import { isMobileWidth } from '../calendar/screen-size';
 import { filterModalInsets, filterPanelMaxHeight } from './modal-insets';
+import { MenuPanel } from './MenuPanel';
 import { lockPageForFilterPanel } from './scroll-lock';
 import { ArchiveToggle } from './sidebar/ArchiveToggle';
 import { ProjectLinks } from './ProjectLinks';
@@ -66,18 +66,18 @@ export function FilterModal(props: FilterModalProps) {
   const keepTip = (event: MouseEvent) => event.stopPropagation();
 
   return (
-    <FadingModal
+    <MenuPanel
       isOpen={isOpen}
       onClose={onClose}
-      labelId={headingId}
+      labelledBy={headingId}
       insets={INSETS}
-      panelClass="relative flex flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
+      panelClass="relative flex flex-col"
       panelStyle={{ maxHeight: filterPanelMaxHeight(height) }}
-      onPanelClick={() => setTipShown(false)}
+      onBoxClick={() => setTipShown(false)}
       alsoLive={bottomBar}
     >
       <div class="relative shrink-0 border-b border-gray-200 dark:border-slate-700">
-        <div class="flex items-center justify-between gap-2 px-4 py-2">
+        <div class="flex flex-wrap items-center justify-between gap-x-2 px-4 py-2">
           <div class="flex items-center gap-1">
             <h2 id={headingId} class="text-base font-semibold text-gray-900 dark:text-gray-100">
               Бренды
@@ -94,7 +94,7 @@ export function FilterModal(props: FilterModalProps) {
                 setTipShown((shown) => !shown);
               }}
             >
-              <Info size={16} aria-hidden="true" />
+              <Info class="h-4 w-4" aria-hidden="true" />
             </button>
           </div>
           <button
@@ -158,6 +158,6 @@ export function FilterModal(props: FilterModalProps) {
           <ProjectLinks channelLabel="Канал в Telegram" itemClass={ITEM_CLASS} />
         </div>
       </div>
-    </FadingModal>
+    </MenuPanel>
   );
 }

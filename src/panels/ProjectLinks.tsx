@@ -1,5 +1,5 @@
 import { CirclePlus, Send } from 'lucide-preact';
-import { isNativeShell } from '../host/native-shell';
+import { isNativeShell } from '../lib/platform';
 import { PROJECT_LINKS } from '../settings';
 
 export interface ProjectLinksProps {

@@ -1,6 +1,6 @@
 /**
- * A switchable stand-in for the native-shell module. Test files install it with
- *   vi.mock('../host/native-shell', () => import('../test/native-shell-mock'))
+ * A switchable stand-in for the platform module. Test files install it with
+ *   vi.mock('../lib/platform', () => import('../test/native-shell-mock'))
  * and flip it per test with `setNativeShell`.
  */
 
@@ -11,8 +11,4 @@ export let nativePlatform = 'web';
 export function setNativeShell(native: boolean, platform: string = native ? 'android' : 'web'): void {
   isNativeShell = native;
   nativePlatform = platform;
-}
-
-export function loadNativeBridge(): Promise<typeof import('../host/native-bridge')> {
-  return import('../host/native-bridge');
 }

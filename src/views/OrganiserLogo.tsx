@@ -6,7 +6,7 @@
 import { LogoImage } from '../data/LogoImage';
 import type { Brand } from '../data/records';
 import { brandInitials } from './brand-initials';
-import { eventCardColors } from './card-colors';
+import { eventCardColors } from '../calendar/card-colors';
 
 export interface OrganiserLogoProps {
   brand: Brand | undefined;

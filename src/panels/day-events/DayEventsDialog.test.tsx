@@ -5,7 +5,7 @@ import type { CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { DayEventsDialog, type DayEventsDialogProps } from './DayEventsDialog';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 // Monday 3 March 2025, 17:00.
 const NOW = new Date(2025, 2, 3, 17, 0);

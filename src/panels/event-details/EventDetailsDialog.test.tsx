@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { game, organiser, renderDialog } from './dialog-fixtures';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 const detailsBox = () => screen.getByRole('dialog');
 /** The line under the title, as written (no-break spaces kept). */
@@ -111,6 +111,13 @@ describe('the event details dialog', () => {
 
     await user.click(within(box).getByRole('button', { name: 'Close' }));
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it("opens the organiser's entry of the about screen and stays open beneath it", () => {
+    const { props } = renderDialog();
+    fireEvent.click(within(detailsBox()).getByRole('button', { name: 'Об организаторе' }));
+    expect(props.onBrandInfoClick).toHaveBeenCalledExactlyOnceWith('Квиз Север');
+    expect(props.onClose).not.toHaveBeenCalled();
   });
 
   it('takes the keyboard focus while open and gives it back on closing', () => {

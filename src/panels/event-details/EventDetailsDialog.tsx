@@ -2,11 +2,11 @@ import { CalendarDays, Info, MapPin } from 'lucide-preact';
 import { useId, useMemo, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { isEventPast } from '../../views/event-rules';
-import { splitTitle } from '../../views/title-split';
-import { Backdrop } from '../Backdrop';
+import { isEventPast } from '../../calendar/event-rules';
+import { splitTitle } from '../../calendar/title-split';
+import { ModalFrame } from '../ModalFrame';
 import { CalendarsChooser } from './CalendarsChooser';
-import { CloseButton } from '../CloseButton';
+import { Notice } from '../Notice';
 import { ContactRow } from './ContactRow';
 import { eventDateText, personsText, priceText } from './event-summary';
 import { GameActions } from './GameActions';
@@ -15,12 +15,6 @@ import { placeText } from './map-addresses';
 import { MapsChooser } from './MapsChooser';
 import { hasCalendarLinks, httpLink, organiserLinks } from './safe-links';
 import { useCopyNotice } from './use-copy-notice';
-import { useDialogHistory } from '../use-dialog-history';
-import { useModalFocus } from '../use-modal-focus';
-
-/** 16 px above the bottom of the screen, or above the bottom bar where it is drawn. */
-const NOTICE_BOTTOM =
-  'calc(var(--bottom-nav-content-height, 0px) + var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + 1rem)';
 
 export interface EventDetailsDialogProps {
   isOpen: boolean;
@@ -29,7 +23,7 @@ export interface EventDetailsDialogProps {
   event: CalendarEvent | null | undefined;
   /** All organisers; the game's own is found by its `brandId`. */
   brands: Brand[];
-  /** Shows the organiser's entry in the about screen; the dialog closes first. */
+  /** Shows the organiser's entry in the about screen, over the dialog, which is there again when it closes. */
   onBrandInfoClick?: (brandName: string) => void;
 }
 
@@ -41,21 +35,17 @@ export interface EventDetailsDialogProps {
 export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfoClick }: EventDetailsDialogProps) {
   const [mapsShown, setMapsShown] = useState(false);
   const [calendarsShown, setCalendarsShown] = useState(false);
-  const { noticeShown, copy } = useCopyNotice();
+  const { notice, copy, showNotice } = useCopyNotice();
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const titleId = useId();
-  const shown = isOpen && !!event;
-  const boxRef = useModalFocus<HTMLDivElement>(shown);
-  // A chooser's backdrop press goes through to the details backdrop too, and Back leaves
-  // the whole dialog: either way the choosers close with it.
+  // A chooser's backdrop press goes through to the details backdrop too: the chooser closes with it.
   const closeAll = () => {
     setMapsShown(false);
     setCalendarsShown(false);
     onClose();
   };
-  useDialogHistory(shown, closeAll);
 
-  if (!shown) return null;
+  if (!isOpen || !event) return null;
 
   const brand = brandsById.get(event.brandId);
   const links = brand && organiserLinks(brand);
@@ -67,16 +57,14 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
 
   return (
     <>
-      <Backdrop onClose={onClose} class="fixed inset-0 z-60 flex items-center justify-center bg-black/50 p-4">
-        <div
-          ref={boxRef}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          class="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl outline-none dark:bg-slate-800 dark:text-gray-100"
-        >
-          <CloseButton onClick={onClose} />
+      {/* 16 px at the sides whatever the text size; inside, the spacing follows the text while a phone has room for it. */}
+      <ModalFrame
+        onClose={onClose}
+        labelledBy={titleId}
+        closeLabel="Close"
+        layerClass="z-60 p-[16px]"
+        boxClass="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-(--box-pad) text-gray-900 [--box-pad:min(1.5rem,max(24px,6vw))] shadow-xl dark:bg-slate-800 dark:text-gray-100"
+      >
           {brand?.logo && (
             <LogoImage
               src={brand.logo}
@@ -87,7 +75,10 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
             />
           )}
 
-          <h2 id={titleId} class="relative pr-10 text-2xl font-bold break-words">
+          {/* Room for the close button beside the title's first line only; the lines below take the whole width. */}
+          <div aria-hidden="true" class="float-right h-[calc(3rem-var(--box-pad))] w-[calc(3.25rem-var(--box-pad))]" />
+          {/* Large, but on a narrow phone with large text never so large that a common word cannot fit its line. */}
+          <h2 id={titleId} class="relative text-[length:max(1rem,min(1.5rem,9vw))] leading-[1.3333] font-bold break-words">
             {titleStart}
             {titleRest !== undefined && (
               <>
@@ -116,7 +107,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
           </p>
 
           <p class="relative mt-4 flex items-center gap-2">
-            <CalendarDays size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+            <CalendarDays aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
             <span>{eventDateText(event.start)}</span>
           </p>
 
@@ -127,12 +118,12 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
               class="relative mt-3 flex w-full items-center gap-2 rounded-xl bg-gray-100 px-3 py-2.5 text-left hover:bg-gray-200 dark:bg-slate-700 dark:hover:bg-slate-600"
               onClick={() => setMapsShown(true)}
             >
-              <MapPin size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+              <MapPin aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
               <span class="min-w-0 break-words">{placeText(event.venue, event.location)}</span>
             </button>
           )}
 
-          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} />}
+          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} onNotice={showNotice} />}
 
           {(registration || brand || description) && (
             <div class="relative mt-5 flex flex-col gap-3">
@@ -141,12 +132,9 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
                 <button
                   type="button"
                   class="flex items-center gap-1.5 self-start rounded text-sm font-medium text-blue-600 hover:underline dark:text-blue-400"
-                  onClick={() => {
-                    onClose();
-                    onBrandInfoClick(brand.name);
-                  }}
+                  onClick={() => onBrandInfoClick(brand.name)}
                 >
-                  <Info size={16} aria-hidden="true" class="shrink-0" />
+                  <Info aria-hidden="true" class="h-4 w-4 shrink-0" />
                   Об организаторе
                 </button>
               )}
@@ -169,8 +157,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
               )}
             </div>
           )}
-        </div>
-      </Backdrop>
+      </ModalFrame>
 
       {mapsShown && event.location !== '' && (
         <MapsChooser
@@ -182,6 +169,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
       )}
       {calendarsShown && links && (
         <CalendarsChooser
+          heading="Календари"
           links={links}
           onCopy={copy}
           onClose={() => setCalendarsShown(false)}
@@ -189,18 +177,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
         />
       )}
       {/* Kept readable over the choosers; on phones it sits above the bottom bar. */}
-      <div
-        role="status"
-        data-stays-live=""
-        class="pointer-events-none fixed left-1/2 z-70 -translate-x-1/2"
-        style={{ bottom: NOTICE_BOTTOM }}
-      >
-        {noticeShown && (
-          <div class="pointer-events-auto rounded-xl bg-green-600 px-4 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg">
-            Ссылка скопирована
-          </div>
-        )}
-      </div>
+      <Notice text={notice} />
     </>
   );
 }

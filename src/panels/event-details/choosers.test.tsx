@@ -5,7 +5,7 @@ import { DESKTOP_AGENT, settle, stubOutsideWorld } from '../../test/outside-worl
 import { MAP_HOSTS } from '../../settings';
 import { organiser, renderDialog } from './dialog-fixtures';
 
-vi.mock('../../host/native-shell', () => import('../../test/native-shell-mock'));
+vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));
 
 const PHONE_AGENT = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36';
 const Q = '%D0%91%D0%B0%D1%80%20%D0%A1%D0%B5%D0%B2%D0%B5%D1%80%2C%20%D1%83%D0%BB.%20%D0%9B%D0%B5%D0%BD%D0%B8%D0%BD%D0%B0%2C%205';

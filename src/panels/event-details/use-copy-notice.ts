@@ -1,43 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback } from 'preact/hooks';
+import { NOTICE_MS, useNotice } from '../use-notice';
 
-/** How long the "Ссылка скопирована" notice stays after a successful copy. */
-export const COPY_NOTICE_MS = 2000;
+/** How long a notice stays after a successful copy. */
+export const COPY_NOTICE_MS = NOTICE_MS;
+/** The notice after a successful copy, unless the caller names another. */
+export const COPY_NOTICE_TEXT = 'Ссылка скопирована';
 
 /**
- * Copies text to the clipboard and shows a notice for two seconds after
- * each success. Every success starts its own timer and the first one to
- * expire hides the notice, so a second copy does not lengthen it.
+ * Copies text to the clipboard and, once it is there, shows its notice for
+ * two seconds (a second copy does not lengthen it, see `useNotice`): "Ссылка
+ * скопирована" unless the caller names another text. `showNotice` puts other
+ * texts into the same notice.
  */
-export function useCopyNotice(): { noticeShown: boolean; copy: (text: string) => void } {
-  const [noticeShown, setNoticeShown] = useState(false);
-  const timersRef = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mountedRef = useRef(true);
+export function useCopyNotice() {
+  const { notice, showNotice } = useNotice();
 
-  useEffect(() => {
-    const pending = timersRef.current;
-    mountedRef.current = true;
-    return () => {
-      mountedRef.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const copy = useCallback(
+    (text: string, done: string = COPY_NOTICE_TEXT) => {
+      const written = (async () => navigator.clipboard.writeText(text))();
+      written.then(
+        () => showNotice(done),
+        (error: unknown) => console.error('Failed to copy:', error),
+      );
+    },
+    [showNotice],
+  );
 
-  const copy = useCallback((text: string) => {
-    const written = (async () => navigator.clipboard.writeText(text))();
-    written.then(
-      () => {
-        if (!mountedRef.current) return;
-        setNoticeShown(true);
-        const timer = setTimeout(() => {
-          timersRef.current.delete(timer);
-          setNoticeShown(false);
-        }, COPY_NOTICE_MS);
-        timersRef.current.add(timer);
-      },
-      (error: unknown) => console.error('Failed to copy:', error),
-    );
-  }, []);
-
-  return { noticeShown, copy };
+  return { notice, noticeShown: notice !== null, showNotice, copy };
 }

@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import type { CalendarViewProps } from '../CalendarViewSwitch';
-import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../dates';
-import { buildBrandPriorities } from '../event-rules';
-import { formatMonthTitle } from '../russian-dates';
+import type { CalendarViewProps } from '../view-props';
+import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../../calendar/dates';
+import { buildBrandPriorities } from '../../calendar/event-rules';
+import { formatMonthTitle } from '../../calendar/russian-dates';
 import { useSwipeRecognizer } from '../swipe/use-swipe-recognizer';
 import { Day } from './Day';
 import { buildDayLists, EMPTY_DAY_ENTRIES } from './day-entries';
@@ -29,7 +29,7 @@ const TITLE_ROWS = '[--month-row:96px] sm:[--month-row:112px] md:[--month-row:12
 /** The month of `date` as six Monday-first weeks; a sideways swipe moves a month. */
 export function MonthView({ date, events, brands, onEventClick, onDayEventsClick, onPrev, onNext }: MonthViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const { isPortrait, isDesktopOrLandscape, showLogosOnly } = useMonthLayoutFlags();
+  const { isDesktopOrLandscape, showLogosOnly } = useMonthLayoutFlags();
 
   // The clock is read with each new date and stands still while the view shows one month.
   const { gridDays, now } = useMemo(() => ({ gridDays: buildMonthGridDays(date), now: new Date() }), [date]);
@@ -81,7 +81,6 @@ export function MonthView({ date, events, brands, onEventClick, onDayEventsClick
                 isCurrentMonth={day.getMonth() === month}
                 isToday={isSameDay(day, now)}
                 eventsWithMetadata={dayLists.get(key) ?? EMPTY_DAY_ENTRIES}
-                isPortrait={isPortrait}
                 showLogosOnly={showLogosOnly}
                 onEventClick={handleEventClick}
                 onDayEventsClick={handleDayEventsClick}

@@ -1,7 +1,7 @@
 /** The schedule's days: games grouped by local calendar day, and the day a scroll lands on. */
 import type { CalendarEvent } from '../../data/records';
-import { toDateKey } from '../dates';
-import { compareBrandPriority, compareStart, sortedBy, type BrandPriorities } from '../event-rules';
+import { toDateKey } from '../../calendar/dates';
+import { compareBrandPriority, compareStart, sortedBy, type BrandPriorities } from '../../calendar/event-rules';
 
 export interface DayGroup {
   /** `toDateKey` of the day; the section's "data-date". */
@@ -47,6 +47,18 @@ export function landingGroupIndex(groups: readonly DayGroup[], target: Date): nu
   const firstLater = groups.findIndex((group) => localMidnight(group.date) >= targetMidnight);
   if (firstLater === -1) return groups.length - 1;
   return Math.max(0, firstLater - 1);
+}
+
+/**
+ * The group a new grouping keeps at the list's top, given the key of the day
+ * that was there: that day while it still has games, else the next later day
+ * with games (as the scroll target goes), else the last day. -1 without groups.
+ */
+export function keptGroupIndex(groups: readonly DayGroup[], key: string): number {
+  if (groups.length === 0) return -1;
+  // Keys are "YYYY-MM-DD", so their text order is the calendar's.
+  const atOrAfter = groups.findIndex((group) => group.key >= key);
+  return atOrAfter === -1 ? groups.length - 1 : atOrAfter;
 }
 
 /** The local midnight of a "YYYY-MM-DD" section key. */

@@ -9,12 +9,12 @@ import { memo } from 'preact/compat';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatTime } from '../dates';
-import { eventCardColors } from '../card-colors';
+import { formatTime } from '../../calendar/dates';
+import { eventCardColors } from '../../calendar/card-colors';
 import { cardFace, remInPx } from './card-face';
 import { MIN_CARD_WIDTH } from './layout';
 import { pastEventCardColors } from './past-card-colors';
-import { CLIPPED_EDGE_MARGIN, initialTitleSize, queueTitleFit, titleBlockWidth } from './title-fit';
+import { CLIPPED_EDGE_MARGIN, initialTitleSize, queueTitleFit, titleBlockWidth, titleFontSize } from './title-fit';
 
 export interface EventCardProps {
   event: CalendarEvent;
@@ -108,7 +108,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
             <div
               ref={titleRef}
               class="timegrid-card-title leading-tight font-bold"
-              style={{ width: `${titleBlockWidth(shownWidth, isCut)}px`, fontSize: `${titleSize}px` }}
+              style={{ width: `${titleBlockWidth(shownWidth, isCut)}px`, fontSize: titleFontSize(titleSize) }}
               data-card-title=""
             >
               {event.shortTitle}
@@ -116,12 +116,12 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
           </div>
           <div class={`flex shrink-0 flex-col ${smallText ? 'text-xs' : 'text-sm'}`}>
             <span class="flex items-center gap-1 tabular-nums">
-              {!isCompact && <Clock size={12} class="shrink-0" aria-hidden="true" />}
+              {!isCompact && <Clock class="h-3 w-3 shrink-0" aria-hidden="true" />}
               {formatTime(event.start)}
             </span>
             {face === 'full' && event.venue !== '' && (
               <span class="flex min-w-0 items-center gap-1">
-                {!isCompact && <MapPin size={12} class="shrink-0" aria-hidden="true" />}
+                {!isCompact && <MapPin class="h-3 w-3 shrink-0" aria-hidden="true" />}
                 <span class="truncate">{event.venue}</span>
               </span>
             )}

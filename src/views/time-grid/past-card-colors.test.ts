@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contrastRatio } from '../../lib/contrast';
-import { FALLBACK_EVENT_COLOR } from '../event-rules';
+import { FALLBACK_EVENT_COLOR } from '../../calendar/event-rules';
 import { GRID_BACKGROUND, fadedFill, pastCardColorsOf, pastEventCardColors } from './past-card-colors';
 
 const hex = (n: number) => n.toString(16).padStart(2, '0');

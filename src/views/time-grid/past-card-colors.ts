@@ -7,8 +7,8 @@
  */
 import type { Brand } from '../../data/records';
 import { compositeOver, parseColor, pickTextColor, type Rgba } from '../../lib/contrast';
-import { DARK_CARD_TEXT, LIGHT_CARD_TEXT } from '../card-colors';
-import { eventCardColor } from '../event-rules';
+import { DARK_CARD_TEXT, LIGHT_CARD_TEXT } from '../../calendar/card-colors';
+import { eventCardColor } from '../../calendar/event-rules';
 
 /**
  * The page background under the time grid in each look (white and the dark

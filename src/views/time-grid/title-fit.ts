@@ -2,9 +2,11 @@
  * The title size of a time-grid card: the largest of 18, 16 and 13 px at
  * which the title neither runs out of its area at the bottom nor past its
  * block at the side (a word too long for a line). A compact card always uses
- * 13 px. Once sized, the title keeps to the lines its area holds and ends
- * with an ellipsis when it is longer; only a word too long for a line of its
- * own is broken.
+ * 13 px. The sizes are those at the browser's default text size: they are
+ * set in rem, so a larger text setting enlarges the title with the time and
+ * venue beneath it. Once sized, the title keeps to the lines its area holds
+ * and ends with an ellipsis when it is longer; only a word too long for a
+ * line of its own is broken.
  */
 
 export const TITLE_SIZES = [18, 16, 13] as const;
@@ -26,6 +28,11 @@ export const CLIPPED_TITLE_MARGINS = 10 + CLIPPED_EDGE_MARGIN;
 /** The title block's width on a card of which `shownWidth` px are clear. */
 export function titleBlockWidth(shownWidth: number, isCut = false): number {
   return Math.max(0, shownWidth - (isCut ? CLIPPED_TITLE_MARGINS : TITLE_SIDE_MARGINS));
+}
+
+/** A title size as set on the page: `size` px at the default text size of 16 px. */
+export function titleFontSize(size: number): string {
+  return `${size / 16}rem`;
 }
 
 /** The size a card starts with before its title is measured. */
@@ -101,7 +108,7 @@ export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
   let open = titles.flatMap((fit, index) => (fit.isCompact ? [] : [index]));
   for (const { boxes, isCompact } of titles) {
     startMeasuring(boxes.title);
-    if (isCompact) boxes.title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
+    if (isCompact) boxes.title.style.fontSize = titleFontSize(COMPACT_TITLE_SIZE);
   }
   let rooms: number[] | undefined;
   let spacing = TITLE_LINE_SPACING;
@@ -112,7 +119,7 @@ export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
   };
   for (const size of TITLE_SIZES) {
     if (open.length === 0) break;
-    for (const index of open) titles[index].boxes.title.style.fontSize = `${size}px`;
+    for (const index of open) titles[index].boxes.title.style.fontSize = titleFontSize(size);
     const last = size === TITLE_SIZES[TITLE_SIZES.length - 1];
     if (!last) rooms ??= readRooms();
     open = open.filter((index) => {
