@@ -217,6 +217,7 @@ export function MainScreen() {
           onToday={focus.onToday}
           onOpenDatePicker={openDatePicker}
           onNext={focus.onNext}
+          onOpenViewList={() => void preloadViewCode()}
         />}
         <main id={CALENDAR_AREA_ID} tabIndex={-1} class="main-content relative min-h-0 flex-1 overflow-hidden outline-none">
           {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch

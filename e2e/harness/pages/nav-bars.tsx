@@ -35,6 +35,7 @@ function NavBars({ setup }: { setup: NavBarsSetup }) {
     onToday: record('onToday'),
     onOpenDatePicker: record('onOpenDatePicker'),
     onNext: record('onNext'),
+    onOpenViewList: record('onOpenViewList'),
   };
   return (
     <div class="flex h-screen flex-col">
