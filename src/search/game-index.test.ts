@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest';
+import type { CalendarEvent } from '../data/records';
+import { makeBrand, makeEvent } from '../test/calendar-fixtures';
+import { buildGameIndex, searchGames } from './game-index';
+
+const brands = [makeBrand('owl', { name: 'Речная Сова' }), makeBrand('night', { name: 'Квиз Ночь' })];
+const all = new Set(['owl', 'night']);
+
+const at = (day: number, hour = 19) => new Date(2026, 2, day, hour, 0);
+const cinema = makeEvent(at(20), {
+  shortTitle: 'Кино и сериалы: «Тёмная ночь»',
+  venue: 'Бар «Полночь»',
+  location: 'ул. Ленина, 12, Ольховь',
+  brandId: 'owl',
+});
+const music = makeEvent(at(18), {
+  shortTitle: 'Музыкальный квиз',
+  venue: 'Кафе «Ёлка»',
+  location: 'пр. Победы, 3, Ольховь',
+  brandId: 'night',
+});
+const classic = makeEvent(at(16), {
+  shortTitle: 'Классическая викторина',
+  venue: 'Паб «Маяк»',
+  location: 'ул. Садовая, 40, Ольховь',
+  brandId: 'owl',
+});
+const games = [cinema, music, classic];
+const index = buildGameIndex(games, brands);
+
+const titles = (found: readonly CalendarEvent[]) => found.map((game) => game.shortTitle);
+
+describe('what a query finds', () => {
+  it.each([
+    ['upper and lower case', 'КИНО', [cinema]],
+    ['"е" for "ё", in the query and in the text', 'елка', [music]],
+    ['"ё" in the query for "е" in the text', 'тёмная', [cinema]],
+    ['quotes in the query', '«Полночь»', [cinema]],
+    ['the start of a word', 'муз', [music]],
+    ['not the middle of a word', 'зыкальный', []],
+    ['a word with one typo', 'виктерина', [classic]],
+    ['a short word with one typo', 'кимо', []],
+    ['two words in two fields: venue and organiser', 'маяк сова', [classic]],
+    ['two words in title and address', 'кино ленина', [cinema]],
+    ['an address with its house number', 'садовая 40', [classic]],
+    ['the organiser name', 'квиз ночь', [music]],
+    ['every word must be found', 'кино маяк', []],
+    ['a word found nowhere', 'бильярд', []],
+    ['a word in any of the texts finds all its games', 'ольховь', [classic, music, cinema]],
+    ['only signs', '«» — !', []],
+  ])('%s: "%s"', (_case, query, expected) => {
+    expect(titles(searchGames(index, query, all, false).listed)).toEqual(titles(expected));
+  });
+
+  it('lists earliest first, games starting together in their given order', () => {
+    const first = makeEvent(at(21, 19), { shortTitle: 'Квиз А' });
+    const second = makeEvent(at(21, 19), { shortTitle: 'Квиз Б' });
+    const earlier = makeEvent(at(21, 12), { shortTitle: 'Квиз В' });
+    const found = searchGames(buildGameIndex([first, second, earlier], brands), 'квиз', new Set(['a']), false);
+    expect(titles(found.listed)).toEqual(['Квиз В', 'Квиз А', 'Квиз Б']);
+  });
+
+  it('repeating a word asks nothing more', () => {
+    expect(searchGames(index, 'сова сова Сова', all, false)).toEqual(searchGames(index, 'сова', all, false));
+  });
+});
+
+describe('games of organisers the selection hides', () => {
+  it.each([
+    ['hidden and only counted', false, [classic, cinema], 1],
+    ['listed too once asked', true, [classic, music, cinema], 1],
+  ])('are %s', (_case, includeHidden, listed, hiddenCount) => {
+    const found = searchGames(index, 'ольховь', new Set(['owl']), includeHidden);
+    expect(titles(found.listed)).toEqual(titles(listed));
+    expect(found.hiddenCount).toBe(hiddenCount);
+  });
+
+  it('include games whose organiser is not in the organiser list, found by their other texts', () => {
+    const stray = makeEvent(at(22), { shortTitle: 'Кино без автора', brandId: 'gone' });
+    const found = searchGames(buildGameIndex([stray], brands), 'кино', all, false);
+    expect(found).toEqual({ listed: [], hiddenCount: 1 });
+  });
+});
+
+it('shares each text among the games that repeat it', () => {
+  const repeats = Array.from({ length: 50 }, (_, i) => makeEvent(at(1 + (i % 28)), { shortTitle: 'Большая игра', venue: 'Бар «Ольха»', brandId: i % 2 ? 'owl' : 'night' }));
+  const repeated = buildGameIndex(repeats, brands);
+  // One title, one venue, two organisers.
+  expect(repeated.texts).toHaveLength(4);
+  expect(repeated.words).toEqual(['большая', 'игра', 'бар', 'ольха', 'квиз', 'ночь', 'речная', 'сова']);
+});

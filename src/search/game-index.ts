@@ -1,0 +1,156 @@
+/**
+ * The game search: which games a query finds, earliest first.
+ *
+ * A game is found when every word of the query finds a word (search-text.ts,
+ * word-match.ts) of its title, its venue, the venue's address or its
+ * organiser's name; different words may be found in different texts. A
+ * hundred thousand games repeat a few thousand titles, a few hundred venues
+ * and a few dozen organisers, and those texts a few thousand words, so the
+ * index holds each word and each text once and every game as three numbers:
+ * a query is matched against the words, then the texts, and only then are
+ * the games run through, three array reads each.
+ */
+import type { Brand, CalendarEvent } from '../data/records';
+import { searchWords } from './search-text';
+import { matchesWordStart } from './word-match';
+
+/** Slots of a game's three texts in `GameIndex.gameTexts`. */
+const TITLE = 0;
+const PLACE = 1;
+const ORGANISER = 2;
+const SLOTS = 3;
+
+export interface GameIndex {
+  /** The games, earliest first; games starting together keep their given order. */
+  games: readonly CalendarEvent[];
+  /** Every distinct word of the games' texts. */
+  words: readonly string[];
+  /** Each distinct text (a title, a venue with its address, an organiser's name) as its words' numbers. */
+  texts: readonly Uint32Array[];
+  /** The organiser id of each organiser text, null for the other texts. */
+  textOrganisers: readonly (string | null)[];
+  /** Game g's title, place and organiser text numbers at 3g, 3g + 1 and 3g + 2. */
+  gameTexts: Uint32Array;
+}
+
+export interface GameSearchResult {
+  /** Games found, earliest first: those of the selected organisers, or of all with `includeHidden`. */
+  listed: CalendarEvent[];
+  /** Games found whose organiser the selection hides (listed only with `includeHidden`). */
+  hiddenCount: number;
+}
+
+const NOTHING: GameSearchResult = { listed: [], hiddenCount: 0 };
+
+function earliestFirst(events: readonly CalendarEvent[]): CalendarEvent[] {
+  const starts = Float64Array.from(events, (event) => event.start.getTime());
+  const order = Array.from(events.keys()).sort((a, b) => starts[a] - starts[b] || a - b);
+  return order.map((position) => events[position]);
+}
+
+/** Builds the index of `events`; organiser names come from `brands`. */
+export function buildGameIndex(events: readonly CalendarEvent[], brands: readonly Brand[]): GameIndex {
+  const games = earliestFirst(events);
+  const brandNames = new Map(brands.map((brand) => [brand.id, brand.name]));
+  const words: string[] = [];
+  const wordNumbers = new Map<string, number>();
+  const texts: Uint32Array[] = [];
+  const textOrganisers: (string | null)[] = [];
+
+  const wordNumber = (word: string): number => {
+    let number = wordNumbers.get(word);
+    if (number === undefined) {
+      number = words.length;
+      words.push(word);
+      wordNumbers.set(word, number);
+    }
+    return number;
+  };
+  const addText = (text: string, organiser: string | null): number => {
+    texts.push(Uint32Array.from(searchWords(text), wordNumber));
+    textOrganisers.push(organiser);
+    return texts.length - 1;
+  };
+
+  // Keyed by the records' own strings, which the games share, so each look-up hashes a string once.
+  const titles = new Map<string, number>();
+  const places = new Map<string, Map<string, number>>();
+  const organisers = new Map<string, number>();
+  const gameTexts = new Uint32Array(games.length * SLOTS);
+  games.forEach((game, g) => {
+    let title = titles.get(game.shortTitle);
+    if (title === undefined) titles.set(game.shortTitle, (title = addText(game.shortTitle, null)));
+    let venuePlaces = places.get(game.venue);
+    if (!venuePlaces) places.set(game.venue, (venuePlaces = new Map<string, number>()));
+    let place = venuePlaces.get(game.location);
+    if (place === undefined) venuePlaces.set(game.location, (place = addText(`${game.venue} ${game.location}`, null)));
+    let organiser = organisers.get(game.brandId);
+    if (organiser === undefined) {
+      organisers.set(game.brandId, (organiser = addText(brandNames.get(game.brandId) ?? '', game.brandId)));
+    }
+    gameTexts[g * SLOTS + TITLE] = title;
+    gameTexts[g * SLOTS + PLACE] = place;
+    gameTexts[g * SLOTS + ORGANISER] = organiser;
+  });
+  return { games, words, texts, textOrganisers, gameTexts };
+}
+
+/** For one query word, a flag per text of the index: the text holds a word it finds. Null when no text does. */
+function textsFoundBy(index: GameIndex, queryWord: string): Uint8Array | null {
+  const wordFound = new Uint8Array(index.words.length);
+  let anyWord = false;
+  index.words.forEach((word, number) => {
+    if (!matchesWordStart(queryWord, word)) return;
+    wordFound[number] = 1;
+    anyWord = true;
+  });
+  if (!anyWord) return null;
+  const textFound = new Uint8Array(index.texts.length);
+  index.texts.forEach((text, number) => {
+    if (text.some((word) => wordFound[word] === 1)) textFound[number] = 1;
+  });
+  return textFound;
+}
+
+/**
+ * The games `query` finds. Games of organisers not in `selected` are counted
+ * apart and listed only with `includeHidden`. A query without any word finds
+ * nothing.
+ */
+export function searchGames(
+  index: GameIndex,
+  query: string,
+  selected: ReadonlySet<string>,
+  includeHidden: boolean,
+): GameSearchResult {
+  const queryWords = [...new Set(searchWords(query))];
+  if (queryWords.length === 0) return NOTHING;
+  const found: Uint8Array[] = [];
+  for (const word of queryWords) {
+    const texts = textsFoundBy(index, word);
+    if (!texts) return NOTHING;
+    found.push(texts);
+  }
+  const shown = Uint8Array.from(index.textOrganisers, (organiser) => (organiser !== null && selected.has(organiser) ? 1 : 0));
+
+  const { games, gameTexts } = index;
+  const listed: CalendarEvent[] = [];
+  let hiddenCount = 0;
+  for (let g = 0, at = 0; g < games.length; g++, at += SLOTS) {
+    const title = gameTexts[at + TITLE];
+    const place = gameTexts[at + PLACE];
+    const organiser = gameTexts[at + ORGANISER];
+    let all = true;
+    for (let w = 0; w < found.length && all; w++) {
+      const texts = found[w];
+      all = (texts[title] | texts[place] | texts[organiser]) === 1;
+    }
+    if (!all) continue;
+    if (shown[organiser] === 1) listed.push(games[g]);
+    else {
+      hiddenCount++;
+      if (includeHidden) listed.push(games[g]);
+    }
+  }
+  return { listed, hiddenCount };
+}
