@@ -34,7 +34,9 @@ import { useDateFocus } from './use-date-focus';
 import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
 import { useManualRefresh } from './use-manual-refresh';
-import { AboutScreen, PrivacyScreen } from './on-demand-screens';
+import { AboutScreen, GameSearchScreen, PrivacyScreen } from './on-demand-screens';
+import { HeaderSearchField } from './HeaderSearchField';
+import { useGameSearch } from './use-game-search';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
@@ -65,6 +67,7 @@ export function MainScreen() {
   const [scrollToBrand, setScrollToBrand] = useState<string | null>(null);
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
   const { notice, showNotice } = useNotice();
+  const search = useGameSearch();
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh(data.showRefreshedData);
@@ -156,6 +159,14 @@ export function MainScreen() {
   }, [privacy]);
   const closeAbout = useCallback(() => setIsAboutOpen(false), []);
 
+  const { leavingSearch } = search;
+  const searchScreen = {
+    isOpen: search.isSearchOpen,
+    onClose: search.closeSearch,
+    search,
+    inputs: { data, showArchive, onShowArchiveToggle, orderedBrands: selection.orderedBrands, openGame: onEventClick, openDay: setCurrentDate },
+  };
+
   /** A bar button that moves the date, noted so that closing the filter panel in the same press keeps the move. */
   const movingDate = (move: () => void) => () => {
     filterPanel.noteDateMoved();
@@ -194,11 +205,12 @@ export function MainScreen() {
         <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}
-          setCurrentView={setCurrentView}
-          onPrev={focus.onPrev}
-          onToday={focus.onToday}
-          onOpenDatePicker={openDatePicker}
-          onNext={focus.onNext}
+          setCurrentView={leavingSearch(setCurrentView)}
+          onPrev={leavingSearch(focus.onPrev)}
+          onToday={leavingSearch(focus.onToday)}
+          onOpenDatePicker={leavingSearch(openDatePicker)}
+          onNext={leavingSearch(focus.onNext)}
+          search={<HeaderSearchField search={search} />}
         />
         <main class="main-content relative min-h-0 flex-1 overflow-hidden">
           {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
@@ -216,6 +228,7 @@ export function MainScreen() {
             forceScrollToDate={focus.forceScrollToDate}
             scrollBehavior={focus.scrollBehavior}
           />}
+          {isDesktop && <GameSearchScreen {...searchScreen} wide />}
         </main>
         <BottomNavBar
           onPrev={movingDate(focus.onPrev)}
@@ -224,6 +237,7 @@ export function MainScreen() {
           onNext={movingDate(focus.onNext)}
           onToggleFilters={filterPanel.onToggleFilters}
           onOpenViewModal={() => setIsViewModalOpen(true)}
+          onOpenSearch={search.openSearch}
           isFilterModalOpen={filterPanel.isFilterModalOpen}
           selectedBrandsCount={selectedBrands.size}
           totalBrandsCount={data.brands.length}
@@ -279,6 +293,7 @@ export function MainScreen() {
         brands={data.brands}
         events={allEvents}
       />
+      {!isDesktop && <GameSearchScreen {...searchScreen} wide={false} />}
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
       <Notice
         text={notice}

@@ -5,6 +5,7 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { AboutScreenProps } from '../info/AboutScreen';
+import type { GameSearchProps } from './GameSearch';
 import type { PrivacyScreenProps } from '../info/PrivacyScreen';
 import { AppLog } from '../lib/app-log';
 
@@ -51,3 +52,12 @@ export const AboutScreen = onDemand<AboutScreenProps>(() => import('../info/Abou
 export const PrivacyScreen = onDemand<PrivacyScreenProps>(() =>
   import('../info/PrivacyScreen').then((m) => m.PrivacyScreen),
 );
+
+const loadGameSearch = () => import('./GameSearch');
+
+export const GameSearchScreen = onDemand<GameSearchProps>(() => loadGameSearch().then((m) => m.GameSearch));
+
+/** Starts fetching the search's code ahead of its opening (a press on its field). */
+export function prefetchGameSearch(): void {
+  void loadGameSearch().catch(() => undefined);
+}

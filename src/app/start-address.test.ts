@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namesDayOrGame, readStartAddress } from './start-address';
+import { namesDayOrGame, readStartAddress, readStartSearch } from './start-address';
 
 const at = (search: string) => readStartAddress(`https://ludora.example/${search}`);
 
@@ -59,5 +59,22 @@ describe('whether a start address names anything', () => {
     ['only other parameters', '?utm_source=x&game=', false],
   ])('%s: %s', (_case, search, expected) => {
     expect(namesDayOrGame(at(search))).toBe(expected);
+  });
+});
+
+describe('the search a start address opens', () => {
+  it.each([
+    ['the search target\'s query', '?q=%D0%BA%D0%B8%D0%BD%D0%BE', 'кино'],
+    ['spaces written as "+"', '?q=бар+полночь', 'бар полночь'],
+    ['beside other parameters', '?utm_source=x&q=квиз&date=2026-03-20', 'квиз'],
+    ['read as the repair leaves it', '?utm_source=x;q=квиз', 'квиз'],
+    ['markup kept as text', '?q=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
+    ['control characters turned into spaces', '?q=%D0%BA%D0%B8%D0%BD%D0%BE%0A%00x', 'кино  x'],
+    ['an over-long query cut', `?q=${'к'.repeat(250)}`, 'к'.repeat(200)],
+    ['no query', '?date=2026-03-20', null],
+    ['an empty query', '?q=', null],
+    ['a query of spaces', '?q=+++', null],
+  ])('%s', (_case, search, expected) => {
+    expect(readStartSearch(`https://ludora.example/${search}`)).toBe(expected);
   });
 });

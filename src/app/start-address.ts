@@ -9,6 +9,7 @@
  * rewritten the page's address.
  */
 import { normalizedAddress } from '../host/address-repair';
+import { SEARCH_PARAM, cleanQuery } from '../search/query-text';
 
 export interface StartAddress {
   /** Local midnight of the day "?date=" names, when it names a real one. */
@@ -41,4 +42,11 @@ export function readStartAddress(href: string): StartAddress {
 /** True when the address names a day or a game, so the first load has something to look up. */
 export function namesDayOrGame(address: StartAddress): boolean {
   return address.date !== null || address.gameKey !== null;
+}
+
+/** The query "?q=" gives (the site's search target), cleaned as the search field cleans it; null without one. */
+export function readStartSearch(href: string): string | null {
+  const query = new URL(normalizedAddress(href) ?? href).searchParams.get(SEARCH_PARAM);
+  const cleaned = query === null ? '' : cleanQuery(query);
+  return cleaned.trim() === '' ? null : cleaned;
 }

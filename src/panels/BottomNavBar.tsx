@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { Calendar, ChevronLeft, ChevronRight, Eye, Funnel, House, type LucideIcon } from 'lucide-preact';
+import { Calendar, ChevronLeft, ChevronRight, Eye, Funnel, House, Search, type LucideIcon } from 'lucide-preact';
 import { filterBadgeCount } from './filter-badge';
 import { useBarHeightVariable } from './use-bar-height-variable';
 
@@ -12,6 +12,8 @@ export interface BottomNavBarProps {
   onToggleFilters: () => void;
   /** Opens the view picker. */
   onOpenViewModal: () => void;
+  /** Opens the game search. */
+  onOpenSearch?: () => void;
   isFilterModalOpen: boolean;
   selectedBrandsCount: number;
   totalBrandsCount: number;
@@ -50,6 +52,7 @@ export function BottomNavBar({
   onNext,
   onToggleFilters,
   onOpenViewModal,
+  onOpenSearch,
   isFilterModalOpen,
   selectedBrandsCount,
   totalBrandsCount,
@@ -79,6 +82,7 @@ export function BottomNavBar({
         <BarButton label="Вперёд" Icon={ChevronRight} onPress={onNext} />
       </div>
       <div class={GROUP_CLASS}>
+        {onOpenSearch && <BarButton label="Поиск игр" Icon={Search} onPress={onOpenSearch} />}
         <button
           ref={filterButtonRef}
           type="button"

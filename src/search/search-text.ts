@@ -6,15 +6,10 @@
  * count. Apostrophes and soft hyphens join the letters around them.
  */
 
-/** The longest query the search takes; a longer one (from an address) is cut. */
-export const QUERY_MAX_LENGTH = 200;
-
 const BREVE = '\u0306';
 const COMBINING_MARK = /\p{M}/gu;
 const JOINERS = /['\u2019\u02bc`\u00ad]/g;
 const WORD_BREAK = /[^\p{L}\p{N}]+/u;
-// Control and format characters (line breaks, bidi marks, zero-width spaces) are never part of a query.
-const INVISIBLE = /[\p{Cc}\p{Cf}]/gu;
 
 /** Lower case, accents off: "Ёлка" → "елка", "Café" → "cafe", "Йога" → "йога". */
 export function foldText(text: string): string {
@@ -29,15 +24,4 @@ export function foldText(text: string): string {
 /** The words of a text as the search compares them, in order, repeats kept. */
 export function searchWords(text: string): string[] {
   return foldText(text).replace(JOINERS, '').split(WORD_BREAK).filter((word) => word !== '');
-}
-
-/**
- * A query as the search takes it, from the field or from the page address:
- * control characters become spaces, and it is cut to `QUERY_MAX_LENGTH`
- * characters (whole characters, never half of one).
- */
-export function cleanQuery(text: string): string {
-  const visible = text.replace(INVISIBLE, ' ');
-  const characters = Array.from(visible);
-  return characters.length > QUERY_MAX_LENGTH ? characters.slice(0, QUERY_MAX_LENGTH).join('') : visible;
 }
