@@ -1,8 +1,9 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import tailwindcss from '@tailwindcss/vite';
-import { indexPage } from './scripts/index-page';
-import { serviceWorker } from './scripts/service-worker-build';
+// The config and the modules it reads name their files in full, as a native config loader needs them to.
+import { indexPage } from './scripts/index-page.ts';
+import { serviceWorker } from './scripts/service-worker-build.ts';
 
 export default defineConfig({
   plugins: [preact(), tailwindcss(), indexPage(), serviceWorker()],

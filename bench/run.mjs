@@ -16,3 +16,4 @@ run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLev
 run('npx', ['vite', 'build', '--ssr', 'bench/data-build.ts', '--outDir', 'bench/.out', '--emptyOutDir', '--logLevel', 'warn']);
 run('node', ['--expose-gc', 'bench/.out/data-build.js']);
 run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts']);
+run('node', ['bench/return-visit.mjs']);

@@ -19,7 +19,7 @@ import { brandRecordsOf, eventRecordsOf, placesByNameOf } from '../src/data/file
 import { buildCalendarDataSet } from '../src/data/normalize';
 import { buildGameIndex, searchGames } from '../src/search/game-index';
 import { RESULTS_PAGE, wholeDaysUpTo } from '../src/search/result-window';
-import { buildBrandPriorities } from '../src/views/event-rules';
+import { buildBrandPriorities } from '../src/calendar/event-rules';
 import { groupEventsByDay } from '../src/views/schedule/day-groups';
 import { median, report, retainedBytes } from './measure';
 

@@ -147,44 +147,4 @@ test.describe('a game opened from the day dialog', () => {
     await page.goBack();
     await expect(page.getByRole('dialog', { name: 'понедельник, 16 марта 2026' })).toBeHidden();
   });
-
-  test('the privacy address pushed over an open dialog is kept when the dialog closes, and its closing keeps the depth', async ({ page }) => {
-    await openStack(page);
-    const day = page.getByRole('dialog', { name: 'понедельник, 16 марта 2026' });
-    await page.getByRole('button', { name: 'Открыть день' }).click();
-    await expect(day).toBeVisible();
-
-    // The privacy screen opened over the day (as from a screen above it) pushes its own address.
-    await page.evaluate(() => window.harnessPrivacy!.open());
-    await expect(page.getByTestId('privacy')).toHaveText('политика открыта');
-    expect(await pathname(page)).toBe('/privacy');
-    // Closing the privacy screen puts "/" back in the same entry and keeps the dialog open.
-    await page.evaluate(() => window.harnessPrivacy!.close());
-    expect(await pathname(page)).toBe('/');
-    await expect(day).toBeVisible();
-
-    // The day's own entry is no longer the current one: its close takes no step back.
-    const length = await historyLength(page);
-    await page.getByRole('button', { name: 'Закрыть' }).click();
-    await expect(day).toBeHidden();
-    await page.waitForTimeout(100);
-    expect(await pathname(page)).toBe('/');
-    expect(await historyLength(page)).toBe(length);
-
-    // Back from there passes the day's old entry by without reopening anything.
-    await page.goBack();
-    await expect(day).toBeHidden();
-    expect(await pathname(page)).toBe('/');
-  });
-
-  test('on "/privacy" a dialog entry keeps the address both ways', async ({ page }) => {
-    await openStack(page);
-    await page.evaluate(() => window.harnessPrivacy!.open());
-    await page.getByRole('button', { name: 'Открыть день' }).click();
-    expect(await pathname(page)).toBe('/privacy');
-    await page.getByRole('button', { name: 'Закрыть' }).click();
-    await expect.poll(() => page.evaluate(() => (history.state as { dialogDepth?: number } | null)?.dialogDepth ?? 0)).toBe(0);
-    expect(await pathname(page)).toBe('/privacy');
-    await expect(page.getByTestId('privacy')).toHaveText('политика открыта');
-  });
 });

@@ -63,16 +63,30 @@ test.describe('on a wide screen', () => {
     expect(await page.evaluate(() => 'samePage' in window)).toBe(true);
   });
 
-  test('the policy opened from the about screen stays through browser back, and closing it shows the about screen at "/"', async ({ page, serveSite }) => {
+  test('Back on the policy opened from the about screen closes it and the address follows; the next Back closes the about screen', async ({ page, serveSite }) => {
     await openCalendar(page, serveSite);
     await page.getByTestId('sidebar').getByRole('button', { name: 'О календаре' }).click();
     await about(page).getByRole('button', { name: 'Политика конфиденциальности' }).click();
     await expect(policy(page)).toBeVisible();
-    expect(await pathname(page)).toBe('/privacy');
+    await expect.poll(() => pathname(page)).toBe('/privacy');
 
     await page.goBack();
+    await expect(policy(page)).toBeHidden();
     await expect.poll(() => pathname(page)).toBe('/');
-    await expect(policy(page)).toBeVisible();
+    await expect(about(page)).toBeVisible();
+    await expect(about(page).getByRole('button', { name: 'Политика конфиденциальности' })).toBeFocused();
+
+    await page.goBack();
+    await expect(about(page)).toBeHidden();
+    await expect(page.getByTestId('main-frame')).toBeVisible();
+    expect(await pathname(page)).toBe('/');
+  });
+
+  test('closing the policy opened from the about screen shows the about screen again at "/"', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    await page.getByTestId('sidebar').getByRole('button', { name: 'О календаре' }).click();
+    await about(page).getByRole('button', { name: 'Политика конфиденциальности' }).click();
+    await expect.poll(() => pathname(page)).toBe('/privacy');
 
     await policy(page).getByRole('button', { name: 'Закрыть' }).click();
     await expect(policy(page)).toBeHidden();
@@ -105,15 +119,23 @@ test.describe('on a wide screen', () => {
     expect(loaded('PrivacyScreen')).toBe(true);
   });
 
-  test("a game's organiser link closes the game and brings its card to the top of the about screen", async ({ page, serveSite }) => {
+  test("a game's organiser link opens the about screen over the game, its card at the top", async ({ page, serveSite }) => {
     await openCalendar(page, serveSite);
     await page.getByRole('button', { name: /Совиная игра/ }).first().click();
     await page.getByRole('button', { name: 'Об организаторе' }).click();
     await expect(about(page)).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Об организаторе' })).toBeHidden();
+    // The game stays beneath, out of reach until the about screen closes.
+    const game = page.getByRole('dialog', { name: /Совиная игра/, includeHidden: true });
+    await expect(game).toBeVisible();
+    await expect(game.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(1);
     // The card's top margin of 8 px stays above it.
     await expect.poll(async () => Math.abs((await cardOffset(page, 'brand-речная-сова')) - 8)).toBeLessThan(1.5);
     await expect(card(page, 'Речная сова').getByRole('link', { name: '🌐 Сайт' })).toHaveAttribute('href', 'https://alpha.example');
+
+    await about(page).getByRole('button', { name: 'Закрыть' }).click();
+    await expect(about(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Об организаторе' })).toBeFocused();
+    await expect(game.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
   });
 
   test('a logo without a file is asked for four times, 1, 2 and 4 s apart, then left out', async ({ page, serveSite }) => {

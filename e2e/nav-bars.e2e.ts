@@ -1,5 +1,6 @@
 /** The header and the bottom bar in a real browser: screen classes, outside presses, stacking, insets. */
 import type { Page } from '@playwright/test';
+import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode';
 import { expect, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { NavBarsSetup } from './harness/pages/nav-bars';
 
@@ -102,10 +103,11 @@ test.describe('the header view selector', () => {
     expect(list.width).toBe(160);
     expect(list.x).toBe(button.x);
     expect(list.y).toBeGreaterThanOrEqual(button.y + button.height);
-    expect(await hitAtCentre(page, 'li:last-child button')).toBe('Месяц');
-    await page.getByRole('button', { name: 'Месяц' }).click();
+    const last = VIEWS[VIEW_ORDER[VIEW_ORDER.length - 1]].label;
+    expect(await hitAtCentre(page, 'li:last-child button')).toBe(last);
+    await page.getByRole('button', { name: last }).click();
     expect(await calls(page)).toEqual(['setCurrentView']);
-    await expect(selector).toHaveText('Месяц');
+    await expect(selector).toHaveText(last);
   });
 
   test('works from the keyboard alone', async ({ page }) => {

@@ -151,17 +151,27 @@ test.describe('a new version deployed behind a running page', () => {
   // Built by `npm run test:e2e` beside dist/ (scripts/build-next-version.mjs).
   const next = path.join(PROJECT_DIR, 'dist-next');
 
-  const starts: [string, (page: Page, context: BrowserContext) => Promise<Page>][] = [
+  /** Each way of starting again, done to the page that ran the old version; gives the page that runs next. */
+  const starts: [string, (page: Page, context: BrowserContext, url: string) => Promise<Page>][] = [
     [
       'closing the page and opening it anew',
-      async (page, context) => {
+      async (page, context, url) => {
         const fresh = await context.newPage();
         await page.close();
         await installClock(fresh);
+        await fresh.goto(url);
         return fresh;
       },
     ],
-    ['reloading the only page', (page) => Promise.resolve(page)],
+    [
+      'reloading the page in place offers the new version, and taking it',
+      async (page) => {
+        await page.reload();
+        const offer = page.getByRole('status').filter({ hasText: 'Доступна новая версия' });
+        await offer.getByRole('button', { name: 'Обновить' }).click();
+        return page;
+      },
+    ],
   ];
 
   for (const [how, nextStart] of starts) {
@@ -193,8 +203,7 @@ test.describe('a new version deployed behind a running page', () => {
         await expect(page.getByTestId('timegrid')).toBeVisible();
         await expect(page.locator('[data-event-card]').first()).toBeVisible();
 
-        const started = await nextStart(page, context);
-        await started.goto(`${server.url}/`);
+        const started = await nextStart(page, context, `${server.url}/`);
         await expect(started.getByTestId('main-frame')).toBeVisible();
         await expect.poll(() => started.locator('script[type="module"][src]').getAttribute('src'), { timeout: 15_000 }).not.toBe(oldScript);
         await expect(started.getByTestId('timegrid')).toBeVisible();

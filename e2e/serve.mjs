@@ -8,7 +8,7 @@
  * - A missing path WITH an extension (say "/data/actual/places.json") is a
  *   real 404, never the index page. Nothing under "/assets/" or "/data/"
  *   falls back to the index page.
- * - Caching: HTML is "no-cache"; content-hashed files under "/assets/" are
+ * - Caching: HTML and the service worker /sw.js are "no-cache"; content-hashed files under "/assets/" are
  *   long-lived and immutable; data files are "no-cache" (always revalidated,
  *   with ETag / Last-Modified, so an unchanged file costs a 304); other
  *   static files get a short max-age.
@@ -74,7 +74,7 @@ const HASHED_ASSET = /^\/assets\/(?:.+\/)?[^/]*[-.][A-Za-z0-9_-]{8,}\.[A-Za-z0-9
 
 /** @param {string} urlPath decoded path */
 function cacheControlFor(urlPath, ext) {
-  if (ext === '.html' || ext === '.htm') return CACHE_HTML;
+  if (ext === '.html' || ext === '.htm' || urlPath === '/sw.js') return CACHE_HTML;
   if (urlPath.startsWith('/data/')) return CACHE_DATA;
   if (HASHED_ASSET.test(urlPath)) return CACHE_IMMUTABLE;
   return CACHE_STATIC;

@@ -196,6 +196,7 @@ test.describe('own root folder', () => {
     '/index.html': ['<!doctype html><div id="root"></div>', 'text/html; charset=utf-8'],
     '/about.html': ['<p>about</p>', 'text/html; charset=utf-8'],
     '/main.js': ['export {}', 'text/javascript; charset=utf-8'],
+    '/sw.js': ['self.x = 1', 'text/javascript; charset=utf-8'],
     '/style.css': ['body{}', 'text/css; charset=utf-8'],
     '/data/actual/brands.json': ['{"brands":[]}', 'application/json; charset=utf-8'],
     '/favicon.svg': ['<svg xmlns="http://www.w3.org/2000/svg"/>', 'image/svg+xml'],
@@ -247,6 +248,8 @@ test.describe('own root folder', () => {
       '/assets/index-B4x_9kQz.js': IMMUTABLE,
       '/assets/index-DmT2a-1c.css': IMMUTABLE,
       '/data/actual/brands.json': 'no-cache',
+      // The service worker is looked at on every visit, so that a new deployment is found at once.
+      '/sw.js': 'no-cache',
     };
     for (const [name, policy] of Object.entries(expected)) {
       const res = await request.get(server.url + name);

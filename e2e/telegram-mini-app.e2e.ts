@@ -5,7 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { installNativeShellStub } from './native-shell-stub';
-import { expect, PHONE, test } from './fixtures';
+import { expect, installClock, PHONE, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 
 test.use(PHONE);
 
@@ -73,6 +73,61 @@ test.describe('inside the messenger', () => {
     await expect.poll(() => postedTypes(expanded)).toContain('web_app_ready');
     await expanded.waitForTimeout(500);
     expect(await postedTypes(expanded)).not.toContain('web_app_expand');
+  });
+});
+
+test.describe("the messenger's Back button", () => {
+  const brands = [sampleBrand({ brand_id: 'nora', brand_name: 'Лисья нора' })];
+  const games = [sampleEvent({ brand_id: 'nora', brand: 'Лисья нора', name: 'Лисья игра: кино', _hash: 'b1' })];
+  const data = { brands, places: [samplePlace()], events: games, actualEvents: games };
+
+  /** What the page told the messenger about its Back button, in order. */
+  const buttonStates = async (page: Page) =>
+    (await posted(page)).filter((event) => event.type === 'web_app_setup_back_button').map((event) => event.data);
+  /** The messenger reports a press on its Back button. */
+  const pressBack = (page: Page) =>
+    page.evaluate(() =>
+      (window as unknown as { Telegram: { WebView: { receiveEvent(t: string): void } } }).Telegram.WebView.receiveEvent('back_button_pressed'),
+    );
+  const game = (page: Page) => page.getByRole('dialog', { name: /Лисья игра/ });
+  const about = (page: Page) => page.getByRole('dialog', { name: 'О календаре квизов Ольхови' });
+
+  async function openInMessenger(page: Page, serveSite: (d: typeof data) => Promise<{ url: string }>, version: string) {
+    const site = await serveSite(data);
+    await recordMessengerCalls(page);
+    await installClock(page);
+    await page.goto(`${site.url}${launch('android', version, 'query_id=AAE')}`);
+    await expect(page.locator('body')).toHaveClass(/is-telegram-app/);
+    await page.getByRole('button', { name: /Лисья игра/ }).first().click();
+    await expect(game(page)).toBeVisible();
+  }
+
+  test('shows while a dialog or screen is open; a press closes the topmost one, as Back does', async ({ page, serveSite }) => {
+    await openInMessenger(page, serveSite, '8.0');
+    await expect.poll(() => buttonStates(page)).toEqual(['{"is_visible":true}']);
+    await game(page).getByRole('button', { name: 'Об организаторе' }).click();
+    await expect(about(page)).toBeVisible();
+    const entries = await page.evaluate(() => history.length);
+
+    await pressBack(page);
+    await expect(about(page)).toBeHidden();
+    await expect(game(page)).toBeVisible();
+    expect(await buttonStates(page)).toEqual(['{"is_visible":true}']);
+    await pressBack(page);
+    await expect(game(page)).toBeHidden();
+    await expect.poll(() => buttonStates(page)).toEqual(['{"is_visible":true}', '{"is_visible":false}']);
+    // The screens' entries are taken off as their own close buttons would.
+    await expect.poll(() => page.evaluate(() => (history.state as { dialogDepth?: number } | null)?.dialogDepth ?? 0)).toBe(0);
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+
+  test('is left alone in a messenger before version 6.1, which has none', async ({ page, serveSite }) => {
+    const warnings: string[] = [];
+    page.on('console', (message) => message.type() === 'warning' && warnings.push(message.text()));
+    await openInMessenger(page, serveSite, '6.0');
+    await page.waitForTimeout(300);
+    expect(await buttonStates(page)).toEqual([]);
+    expect(warnings.filter((text) => text.includes('BackButton'))).toEqual([]);
   });
 });
 

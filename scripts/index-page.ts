@@ -14,9 +14,9 @@
  * none can break out of the attribute or script it is written into.
  */
 import type { Plugin } from 'vite';
-import { SETTING_DEFAULTS } from '../src/setting-defaults';
-import { withContentSecurityPolicy } from './content-security';
-import { viewCodePlugin } from './view-code';
+import { SETTING_DEFAULTS } from '../src/setting-defaults.ts';
+import { withContentSecurityPolicy } from './content-security.ts';
+import { viewCodePlugin } from './view-code.ts';
 
 export interface PageSettings {
   siteBaseUrl: string;

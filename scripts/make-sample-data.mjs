@@ -20,7 +20,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { checkDataFiles, DATA_FILES } from './check-data.mjs';
+import { loadDataCheck } from './check-data.mjs';
 import { generateLargeData, generateSampleData } from './sample-data.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -36,7 +36,8 @@ function wholeNumber(text, name) {
   return value;
 }
 
-function main() {
+async function main() {
+  const { checkDataFiles, DATA_FILES } = await loadDataCheck();
   const { values } = parseArgs({
     options: {
       today: { type: 'string' },
@@ -73,7 +74,7 @@ function main() {
 
   const out = path.resolve(values.out);
   for (const [key, file] of Object.entries(DATA_FILES)) {
-    const target = path.join(out, file);
+    const target = path.join(out, file.path);
     mkdirSync(path.dirname(target), { recursive: true });
     writeFileSync(target, `${JSON.stringify(files[key], null, 2)}\n`);
     const list = files[key].brands ?? files[key].places ?? files[key].events;
@@ -83,7 +84,7 @@ function main() {
 }
 
 try {
-  main();
+  await main();
 } catch (error) {
   console.error(error instanceof Error ? error.message : error);
   process.exitCode = 1;

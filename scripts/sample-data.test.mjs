@@ -2,7 +2,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { checkDataFiles, readDataFiles } from './check-data.mjs';
+import { checkDataFiles, readDataFiles } from './data-check.ts';
 import { FALLBACK_BRAND_ID, LOGO_SIZE } from './make-logos.mjs';
 import { ACTUAL_DAYS_BEFORE, MAX_DAYS_AHEAD, generateLargeData, generateSampleData } from './sample-data.mjs';
 
@@ -235,9 +235,7 @@ describe('checkDataFiles', () => {
     ['a brand name that differs from the organiser', (d) => { firstGame(d.events).brand = 'Другое'; }, /brand /],
     ['"to-delete" set', (d) => { firstGame(d.events)['to-delete'] = true; }, /to-delete/],
     ['an upper-case hash', (d) => { firstGame(d.events)._hash = 'ABCDEF12'; }, /_hash/],
-    ['keys in another order', (d) => { const g = firstGame(d.events); const { date, ...rest } = g; for (const k of Object.keys(g)) delete g[k]; Object.assign(g, rest, { date }); }, /keys/],
     ['an updated_at with a zone', (d) => { d.events.updated_at = '2026-12-23T00:01:03.702659Z'; }, /updated_at/],
-    ['a third key in a file', (d) => { d.places.version = 2; }, /keys must be/],
     ['a ten-digit phone', (d) => { d.brands.brands[0].phone = 7912123456; }, /phone/],
     ['a lower-case default', (d) => { d.brands.brands[0].default = 'true'; }, /default/],
     ['an upper-case brand_id', (d) => { d.brands.brands[0].brand_id = 'Rsova'; }, /brand_id/],

@@ -1,5 +1,7 @@
+import { existsSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { viewCode, withViewCode, type BuiltChunk } from './view-code';
+import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode';
+import { viewCode, viewModules, withViewCode, type BuiltChunk } from './view-code';
 
 /** A built chunk of `file` for the module `module` (null: a shared chunk), importing `imports`. */
 function chunk(file: string, module: string | null, imports: string[] = [], isEntry = false): BuiltChunk {
@@ -17,23 +19,40 @@ const bundle = Object.fromEntries(
   ].map((item) => [item.fileName, item]),
 );
 
+/** Two views sharing the grid's module and one with the month's, by stored name. */
+const modules = {
+  one: 'src/views/time-grid/TimeGridView.tsx',
+  two: 'src/views/time-grid/TimeGridView.tsx',
+  month: 'src/views/month/MonthView.tsx',
+};
+
 describe("the on-demand views' files", () => {
   it("lists each view's chunk and the chunks it imports at any depth, once, without the entry", () => {
     const grid = ['/assets/TimeGridView-2.js', '/assets/swipe-3.js', '/assets/gesture-4.js'];
-    expect(viewCode(bundle, '/')).toEqual({
-      День: grid,
-      '2 дня': grid,
-      Неделя: grid,
-      Месяц: ['/assets/MonthView-5.js', '/assets/swipe-3.js', '/assets/gesture-4.js'],
+    expect(viewCode(bundle, '/', modules)).toEqual({
+      one: grid,
+      two: grid,
+      month: ['/assets/MonthView-5.js', '/assets/swipe-3.js', '/assets/gesture-4.js'],
     });
   });
 
   it('leaves out a view whose module is not in the build, and puts the base in front', () => {
     const withoutMonth = { ...bundle };
     delete withoutMonth['assets/MonthView-5.js'];
-    const code = viewCode(withoutMonth, '/calendar/');
-    expect(code).not.toHaveProperty('Месяц');
-    expect(code['Неделя'][0]).toBe('/calendar/assets/TimeGridView-2.js');
+    const code = viewCode(withoutMonth, '/calendar/', modules);
+    expect(code).not.toHaveProperty('month');
+    expect(code.one[0]).toBe('/calendar/assets/TimeGridView-2.js');
+  });
+
+  it("takes the modules from the calendar's table of views, each a file of the project, keyed by the stored view", () => {
+    const named = viewModules();
+    expect(Object.keys(named).length).toBeGreaterThan(0);
+    for (const [view, module] of Object.entries(named)) {
+      expect(VIEW_ORDER).toContain(view);
+      expect(existsSync(module), module).toBe(true);
+    }
+    const inFirstDownload = VIEW_ORDER.filter((view) => VIEWS[view].code === null);
+    for (const view of inFirstDownload) expect(named).not.toHaveProperty(view);
   });
 
   it("writes the table into the head script's marker", () => {

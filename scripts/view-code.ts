@@ -1,24 +1,27 @@
 /**
- * Build step for the head's early start of a view's code: the Day, TwoDay,
- * Week and Month views load on demand, so a visit that opens on one of them
- * would fetch its code only after the application has run and the data has
- * arrived. The page's head reads the stored view and preloads that view's
- * files beside the application's; this step writes the built files of each
- * view into the head script's table, in place of its marker comment. On the
- * development server the marker stays, an empty table: nothing is preloaded.
+ * Build step for the head's early start of a view's code: the views whose
+ * code loads on demand (the time-grid views and the month) would fetch it
+ * only after the application has run and the data has arrived. The page's
+ * head reads the stored view and preloads that view's files beside the
+ * application's; this step writes the built files of each such view, as the
+ * calendar's table of views names them, into the head script's table in
+ * place of its marker comment. On the development server the marker stays,
+ * an empty table: nothing is preloaded.
  */
 import type { Plugin } from 'vite';
-import { ViewMode } from '../src/views/view-mode';
+import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode.ts';
 
 export const VIEW_CODE_MARKER = '/*view-code*/';
 
-/** The source module each on-demand view starts from. */
-const VIEW_MODULES: Record<string, string> = {
-  [ViewMode.Day]: 'src/views/time-grid/TimeGridView.tsx',
-  [ViewMode.TwoDay]: 'src/views/time-grid/TimeGridView.tsx',
-  [ViewMode.Week]: 'src/views/time-grid/TimeGridView.tsx',
-  [ViewMode.Month]: 'src/views/month/MonthView.tsx',
-};
+/** The source module each on-demand view starts from, by the view's stored name. */
+export function viewModules(): Record<string, string> {
+  const modules: Record<string, string> = {};
+  for (const view of VIEW_ORDER) {
+    const { code } = VIEWS[view];
+    if (code) modules[view] = code;
+  }
+  return modules;
+}
 
 /** What this step reads of a built chunk. */
 export interface BuiltChunk {
@@ -33,7 +36,11 @@ export interface BuiltChunk {
  * Each view's files, the chunk that holds its module first and then the chunks it
  * imports, at any depth; the entry (already on its way) is left out.
  */
-export function viewCode(bundle: Record<string, BuiltChunk>, base: string): Record<string, string[]> {
+export function viewCode(
+  bundle: Record<string, BuiltChunk>,
+  base: string,
+  modules: Record<string, string> = viewModules(),
+): Record<string, string[]> {
   const chunks = Object.values(bundle).filter((item) => item.type === 'chunk');
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const filesOf = (module: string): string[] => {
@@ -52,7 +59,7 @@ export function viewCode(bundle: Record<string, BuiltChunk>, base: string): Reco
     return files.map((file) => `${base}${file}`);
   };
   const code: Record<string, string[]> = {};
-  for (const [view, module] of Object.entries(VIEW_MODULES)) {
+  for (const [view, module] of Object.entries(modules)) {
     const files = filesOf(module);
     if (files.length > 0) code[view] = files;
   }

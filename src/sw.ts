@@ -28,7 +28,6 @@ interface ExtendableEvent extends Event {
 interface WorkerScope {
   __WB_MANIFEST: (string | PrecacheEntry)[];
   skipWaiting(): Promise<void>;
-  clients: { matchAll(options: { type: 'window'; includeUncontrolled: boolean }): Promise<readonly { id: string }[]> };
   addEventListener(type: 'message', listener: (event: MessageEvent) => void): void;
   addEventListener(type: 'install', listener: (event: ExtendableEvent) => void): void;
 }
@@ -36,7 +35,6 @@ interface WorkerScope {
 const worker = self as unknown as WorkerScope;
 
 const DATA_WAIT_SECONDS = 3;
-const OTHER_PAGE_RECHECK_MS = 1000;
 const LOGO_KEEP_SECONDS = 30 * 24 * 60 * 60;
 // A path that names a file (it has an extension) is never answered with the index page.
 const FILE_PATH = /\/[^/]*\.[^/]*$/;
@@ -45,7 +43,7 @@ const FILE_PATH = /\/[^/]*\.[^/]*$/;
 precacheAndRoute((self as unknown as WorkerScope).__WB_MANIFEST);
 cleanupOutdatedCaches();
 // The first visit's page is served by the worker as soon as it is there (logos opened later get kept);
-// a new version takes over only when no page of the old one is open or the page reloads at once.
+// a new version takes over only when no page of the old one is open, or when the visitor asks for it.
 clientsClaim();
 registerRoute(new NavigationRoute(createHandlerBoundToURL('/index.html'), { denylist: [FILE_PATH] }));
 
@@ -87,24 +85,7 @@ registerRoute(
   }),
 );
 
-/** Whether a page other than `asking` is open; the page a reload leaves may still be listed for a moment. */
-async function otherPageOpen(asking: string | undefined): Promise<boolean> {
-  const others = async () =>
-    (await worker.clients.matchAll({ type: 'window', includeUncontrolled: true })).some((page) => page.id !== asking);
-  if (!(await others())) return false;
-  await new Promise((resolve) => setTimeout(resolve, OTHER_PAGE_RECHECK_MS));
-  return others();
-}
-
 worker.addEventListener('message', (event) => {
-  const type = (event.data as { type?: unknown } | null)?.type;
-  if (type === UPDATE_MESSAGES.takeOver) {
-    void worker.skipWaiting();
-  } else if (type === UPDATE_MESSAGES.takeOverIfAlone) {
-    // At a page's start: the new version takes over only when no other page of the old one is open.
-    const asking = (event.source as { id?: string } | null)?.id;
-    void otherPageOpen(asking).then((open) => {
-      if (!open) void worker.skipWaiting();
-    });
-  }
+  // The visitor chose "Обновить": the new version takes over and the page reloads into it.
+  if ((event.data as { type?: unknown } | null)?.type === UPDATE_MESSAGES.takeOver) void worker.skipWaiting();
 });

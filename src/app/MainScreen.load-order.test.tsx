@@ -8,7 +8,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataFiles, makeBrandRecord, makeEventRecord, requestedAddresses, serveDataFiles, type DataFiles } from '../test/data-fixtures';
 import { renderMainScreen, startMainScreenTest } from './main-screen-test-setup';
 import { switchProps } from '../test/view-switch-mock';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 
 vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'));

@@ -21,7 +21,7 @@ import {
   readsSurvive,
   storedPreferences,
 } from '../test/storage-faults';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { MainScreen } from './MainScreen';
 
 vi.mock('../lib/platform', () => import('../test/native-shell-mock'));

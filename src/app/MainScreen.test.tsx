@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchProps } from '../test/view-switch-mock';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { dataFiles, makeBrandRecord, makeEventRecord, serveDataFiles } from '../test/data-fixtures';
 import { clearMemoryCache } from '../data/calendar-data';
 import { LOADING_PHRASES } from './app-version';

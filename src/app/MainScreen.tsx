@@ -7,13 +7,14 @@ import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { startViewCode } from '../views/view-code';
-import { ViewMode, VIEW_ORDER } from '../views/view-mode';
+import { viewFromStored, type ViewMode } from '../calendar/view-mode';
 import { pickLoadingPhrase } from './app-version';
-import { openDayEvents } from './day-events';
+import { openDayEvents } from '../calendar/day-events';
 import { ErrorScreen } from './ErrorScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { BottomNavBar } from '../panels/BottomNavBar';
 import { DesktopHeader } from '../panels/DesktopHeader';
+import { watchDialogEntries } from '../panels/dialog-history';
 import { DatePickerDialog } from '../panels/date-picker/DatePickerDialog';
 import { DayEventsDialog } from '../panels/day-events/DayEventsDialog';
 import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
@@ -24,7 +25,7 @@ import { Notice } from '../panels/Notice';
 import { UNASKED_NOTICE_MS, useNotice } from '../panels/use-notice';
 import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
-import { filterBySelection, showsCurrentGamesOnly, shownDataset } from './shown-events';
+import { filterBySelection, showsCurrentGamesOnly, shownDataset } from '../calendar/shown-events';
 import { GamesLoading } from './GamesLoading';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
@@ -46,8 +47,7 @@ import { useOfflineSite } from './use-offline-site';
 import { UPDATE_ACTION_TEXT, UPDATE_OFFER_TEXT } from './offline-notice';
 
 function storedView(): ViewMode {
-  const stored = PreferenceStore.get(PREFERENCE_KEYS.currentView);
-  return VIEW_ORDER.find((view) => view === stored) ?? ViewMode.Schedule;
+  return viewFromStored(PreferenceStore.get(PREFERENCE_KEYS.currentView));
 }
 
 /** The one owner of the calendar's shared state; every panel reads it through inputs and changes it through callbacks. */
@@ -72,6 +72,7 @@ export function MainScreen() {
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh(data.showRefreshedData);
   usePullDownGuard();
+  useEffect(watchDialogEntries, []);
 
   useEffect(() => {
     PreferenceStore.set(PREFERENCE_KEYS.currentView, currentView);

@@ -65,15 +65,16 @@ describe('the information screens of the main screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'О календаре' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Политика конфиденциальности' }));
     const policy = await screen.findByRole('dialog', { name: 'Политика конфиденциальности' });
-    expect(location.pathname).toBe('/privacy');
-    expect(history.length).toBe(entries + 1);
+    // One entry for each screen, the policy's at its own address.
+    await waitFor(() => expect(location.pathname).toBe('/privacy'));
+    expect(history.length).toBe(entries + 2);
     expect(goals()).toEqual([['about_click'], ['privacy_click']]);
 
     fireEvent.click(within(policy).getByRole('button', { name: 'Закрыть' }));
     expect(privacy()).toBeNull();
     expect(about()).toBeInTheDocument();
     expect(location.pathname).toBe('/');
-    expect(history.length).toBe(entries + 1);
+    expect(history.length).toBe(entries + 2);
   });
 
   it('shows the policy at start on "/privacy" without a goal', async () => {
@@ -85,11 +86,13 @@ describe('the information screens of the main screen', () => {
     expect(location.pathname).toBe('/');
   });
 
-  it('takes the organiser link of a game to its catalogue card, closing the game', async () => {
+  it('takes the organiser link of a game to its catalogue card over the game, which is back when the screen closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     await showMainScreen();
     act(() => switchProps.last!.onEventClick!(switchProps.last!.events[0]));
-    fireEvent.click(await screen.findByRole('button', { name: 'Об организаторе' }));
+    const organiserLink = await screen.findByRole('button', { name: 'Об организаторе' });
+    organiserLink.focus();
+    fireEvent.click(organiserLink);
     expect(goals()).toEqual([
       ['view_event', { event_id: expect.any(String), brand_id: 'nora' }],
       ['brand_info_click', { brand: 'Лисья нора' }],
@@ -100,6 +103,11 @@ describe('the information screens of the main screen', () => {
       vi.advanceTimersByTime(300);
     });
     expect(vi.mocked(Element.prototype.scrollIntoView).mock.contexts).toEqual([document.getElementById('brand-лисья-нора')]);
+
+    fireEvent.click(within(about()!).getByRole('button', { name: 'Закрыть' }));
+    expect(about()).toBeNull();
+    expect(screen.getByRole('button', { name: 'Об организаторе' })).toBe(organiserLink);
+    expect(organiserLink).toHaveFocus();
     vi.useRealTimers();
   });
 });

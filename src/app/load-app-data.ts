@@ -10,7 +10,7 @@ import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../d
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
-import { mergeBrandPreferences } from './brand-preferences';
+import { mergeBrandPreferences } from '../calendar/brand-preferences';
 
 const log = AppLog.tagged('App');
 

@@ -1,5 +1,5 @@
-import { MONTH_NAMES_GENITIVE } from '../views/russian-dates';
-import { formatTime } from '../views/dates';
+import { MONTH_NAMES_GENITIVE } from '../calendar/russian-dates';
+import { formatTime } from '../calendar/dates';
 
 /** How long the notice about data from the kept copies stays. */
 export const OFFLINE_NOTICE_MS = 6000;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEvent } from '../data/records';
 import { makeEvent } from '../test/calendar-fixtures';
-import { readStartAddress } from './start-address';
+import { readStartAddress } from '../calendar/start-address';
 import { PASSED_GAME_NOTICE, resolveStartAddress, UNKNOWN_GAME_NOTICE } from './start-place';
 
 const at = (search: string) => readStartAddress(`https://ludora.example/${search}`);

@@ -4,9 +4,9 @@
  * carries none of it.
  */
 import type { CalendarEvent } from '../data/records';
-import { isEventPast } from '../views/event-rules';
-import { findGame } from '../views/game-address';
-import type { StartAddress } from './start-address';
+import { isEventPast } from '../calendar/event-rules';
+import { findGame } from '../calendar/game-address';
+import type { StartAddress } from '../calendar/start-address';
 
 export const PASSED_GAME_NOTICE = 'Эта игра уже прошла';
 export const UNKNOWN_GAME_NOTICE = 'Игра не найдена';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo } from 'preact/hooks';
 import type { Brand } from '../data/records';
 import { sendGoal } from '../host/analytics';
 import { PreferenceStore } from '../lib/preference-store';
-import { storeBrandOrder, storeBrandSelection } from './brand-preferences';
-import { areAllBrandsSelected, selectAllBrands, toggleBrand, type BrandSelectionChange } from './brand-selection';
+import { storeBrandOrder, storeBrandSelection } from '../calendar/brand-preferences';
+import { areAllBrandsSelected, selectAllBrands, toggleBrand, type BrandSelectionChange } from '../calendar/brand-selection';
 import type { CalendarData } from './use-calendar-data';
 
 export function useBrandSelection(data: CalendarData, jumpToToday: () => void) {

@@ -7,11 +7,12 @@ import { useCallback, useState } from 'preact/hooks';
 import type { Brand, BrandMeta, CalendarEvent } from '../data/records';
 import type { RefreshedAppData } from './manual-refresh';
 import { LOAD_ERROR_TEXT } from './app-version';
-import { firstDateWithGames } from './first-date';
+import { firstDateWithGames } from '../calendar/first-date';
 import { loadAllGames, loadCalendarState, loadCurrentCalendarState, type CurrentAppData } from './load-app-data';
 import { afterNextPaint } from './next-paint';
 import { isNativeShell } from '../lib/platform';
-import { namesDayOrGame, readStartAddress } from './start-address';
+import { namesDayOrGame } from '../calendar/start-address';
+import { readPageStartAddress } from './page-start-address';
 import type { StartPlace } from './start-place';
 
 export function useCalendarData() {
@@ -25,7 +26,7 @@ export function useCalendarData() {
   const [brandOrder, setBrandOrder] = useState<string[]>([]);
   const [brandsMetadata, setBrandsMetadata] = useState<Record<string, BrandMeta>>({});
   // Read as the address repair leaves it, whether or not the repair has run yet; it decides only the first load.
-  const [startAddress] = useState(() => readStartAddress(location.href));
+  const [startAddress] = useState(() => readPageStartAddress(location.href));
   // The rule of where it leads comes beside the data, and only when the address names something.
   const [startPlaceCode] = useState(() => (namesDayOrGame(startAddress) ? import('./start-place') : null));
 

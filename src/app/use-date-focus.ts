@@ -6,11 +6,10 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
 import { sendGoal } from '../host/analytics';
-import type { ScrollBehaviorMode } from '../views/CalendarViewSwitch';
-import { ViewMode } from '../views/view-mode';
-import { navigationDate, stepDate, type StepDirection } from './date-steps';
-import { scheduleStep, scheduleToday } from './schedule-steps';
-import { initialScrollMarkers, nextScrollTarget, noteArchiveSwitch, shouldClearScrollTarget } from './scroll-target';
+import type { ScrollBehaviorMode } from '../calendar/scroll-target';
+import { VIEWS, type StepDirection, type ViewMode } from '../calendar/view-mode';
+import { navigationDate, stepDate, todayDate } from '../calendar/date-steps';
+import { initialScrollMarkers, nextScrollTarget, noteArchiveSwitch, shouldClearScrollTarget } from '../calendar/scroll-target';
 
 export function useDateFocus(currentView: ViewMode, showArchive: boolean, filteredEvents: CalendarEvent[]) {
   // Each request to show a date counts, also one that repeats the date: the views follow the count.
@@ -42,25 +41,20 @@ export function useDateFocus(currentView: ViewMode, showArchive: boolean, filter
 
   const focusedDate = navigationDate(currentView, visibleDate, currentDate);
 
-  // The schedule lists only days with games, so its steps go from one such day to the next.
-  const isSchedule = currentView === ViewMode.Schedule;
   const step = useCallback(
     (direction: StepDirection) => {
-      sendGoal('navigation', { direction, view: currentView });
-      const target = isSchedule
-        ? scheduleStep(filteredEvents, focusedDate, direction)
-        : stepDate(currentView, focusedDate, direction);
+      sendGoal('navigation', { direction, view: VIEWS[currentView].analyticsName });
+      const target = stepDate(currentView, focusedDate, direction, filteredEvents);
       if (target) setCurrentDate(target);
     },
-    [currentView, isSchedule, filteredEvents, focusedDate, setCurrentDate],
+    [currentView, filteredEvents, focusedDate, setCurrentDate],
   );
   const onPrev = useCallback(() => step('prev'), [step]);
   const onNext = useCallback(() => step('next'), [step]);
   const onToday = useCallback(() => {
     sendGoal('navigation', { direction: 'today' });
-    const now = new Date();
-    setCurrentDate(isSchedule ? scheduleToday(filteredEvents, now) : now);
-  }, [isSchedule, filteredEvents, setCurrentDate]);
+    setCurrentDate(todayDate(currentView, filteredEvents, new Date()));
+  }, [currentView, filteredEvents, setCurrentDate]);
 
   /** Every view shows today and the schedule scrolls to it. */
   const jumpToToday = useCallback(() => {

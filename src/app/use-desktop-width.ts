@@ -4,7 +4,7 @@
  * of the page on narrower ones rather than kept there hidden.
  */
 import { useEffect, useState } from 'preact/hooks';
-import { isMobileWidth } from '../views/screen-size';
+import { isMobileWidth } from '../calendar/screen-size';
 
 export function useDesktopWidth(): boolean {
   const [isDesktop, setIsDesktop] = useState(() => !isMobileWidth());

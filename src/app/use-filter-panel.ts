@@ -1,7 +1,7 @@
 /** The narrow-screen filter panel and the snapshot that keeps the calendar still behind it. */
 import { useCallback, useRef, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../data/records';
-import { toggleFilterPanel, type FilterSnapshot } from './filter-snapshot';
+import { toggleFilterPanel, type FilterSnapshot } from '../calendar/filter-snapshot';
 
 interface FocusSetters {
   currentDate: Date;

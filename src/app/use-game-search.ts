@@ -6,12 +6,12 @@
 import { useCallback, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../data/records';
 import { cleanQuery } from '../search/query-text';
-import { readStartSearch } from './start-address';
+import { readPageStartSearch } from './page-start-address';
 import type { CalendarData } from './use-calendar-data';
 
 export function useGameSearch() {
   // "?q=" at start (the address search engines send searchers to) opens the search with that query.
-  const [startQuery] = useState(() => readStartSearch(location.href));
+  const [startQuery] = useState(() => readPageStartSearch(location.href));
   const [isSearchOpen, setIsSearchOpen] = useState(startQuery !== null);
   const [query, setQuery] = useState(startQuery ?? '');
   const openSearch = useCallback(() => setIsSearchOpen(true), []);

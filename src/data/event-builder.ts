@@ -1,7 +1,8 @@
 /** Building the games of one games file, remembering what its records repeat. */
+import { GAME_FIELDS } from './data-schema';
 import type { CalendarEvent, RawBrandRecord, RawEventRecord, RawPlaceRecord } from './records';
 import { gameDayStartMs, parseGameDate, parseGameTime, type GameDate } from './game-time';
-import { requiredText } from './json-values';
+import { copiedKeys, type Fields } from './schema-fields';
 
 /** Every game lasts two hours. */
 export const EVENT_DURATION_MS = 2 * 60 * 60 * 1000;
@@ -18,7 +19,14 @@ export function phoneText(phone: number | undefined): string | undefined {
 
 /** What every game of one organiser takes from it, worked out once. */
 interface OrganiserPart {
-  record: RawBrandRecord;
+  /**
+   * The record's fields every game takes, held here: the parts of all
+   * organisers share one shape and the records do not, so the loop reads
+   * these from one place.
+   */
+  id: string;
+  name: string;
+  price: number | undefined;
   link: string | undefined;
   phone: string | undefined;
   /** The organiser's games on each date text, or null for a date that names no real day. */
@@ -50,6 +58,27 @@ interface GameTimes {
 }
 
 const registrationText = (link: string) => `Зарегистрироваться можно по ссылке ${link}`;
+
+// The game fields' readers, taken from the schema once: the loop calls them directly.
+const readDate = GAME_FIELDS.date.read;
+const readTime = GAME_FIELDS.time.read;
+const readName = GAME_FIELDS.name.read;
+const readPlace = GAME_FIELDS.place.read;
+const readBrandId = GAME_FIELDS.brand_id.read;
+const readBrand = GAME_FIELDS.brand.read;
+const readRegLink = GAME_FIELDS.reg_link.read;
+const readPrice = GAME_FIELDS.price.read;
+
+/** Fields the game records copy onto the games; most schemas have none, and a build then skips the step. */
+const COPIED_GAME_FIELDS = copiedKeys(GAME_FIELDS);
+const copiesGameFields = COPIED_GAME_FIELDS.length > 0;
+
+function copyGameFields(record: RawEventRecord, event: CalendarEvent): void {
+  for (const key of COPIED_GAME_FIELDS) {
+    const value = (GAME_FIELDS as Fields)[key].read(record[key]);
+    if (value !== undefined) (event as unknown as Record<string, unknown>)[key] = value;
+  }
+}
 
 /**
  * A builder of games for one pass over a games file. A file repeats a few
@@ -113,8 +142,11 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
       const record = brandsById.get(brandId);
       if (!record) return null;
       part = {
-        record,
-        link: requiredText(record.reg_link) ?? undefined,
+        id: record.brand_id,
+        name: record.brand_name,
+        price: record.price,
+        // An empty link is no link.
+        link: record.reg_link || undefined,
         phone: phoneText(record.phone),
         days: new Map(),
         venues: new Map(),
@@ -141,14 +173,14 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   };
 
   const venueOf = (place: string, brandName: string): VenuePart => {
-    const address = placesByName.get(place)?.address;
-    return { place, titleEnd: ` 📍${place} • ${brandName}`, location: typeof address === 'string' ? address : '' };
+    const location = placesByName.get(place)?.address ?? '';
+    return { place, titleEnd: ` 📍${place} • ${brandName}`, location };
   };
 
   const organiserVenueOf = (organiser: OrganiserPart, place: string): VenuePart => {
     let venue = organiser.venues.get(place);
     if (!venue) {
-      venue = venueOf(place, organiser.record.brand_name);
+      venue = venueOf(place, organiser.name);
       organiser.venues.set(place, venue);
     }
     return venue;
@@ -163,11 +195,11 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   const build = (entry: unknown, index: number): CalendarEvent | null => {
     if (typeof entry !== 'object' || entry === null) return null;
     const record = entry as RawEventRecord;
-    const date = requiredText(record.date);
-    const time = requiredText(record.time);
-    const name = requiredText(record.name);
-    const place = requiredText(record.place);
-    const brandId = requiredText(record.brand_id);
+    const date = readDate(record.date);
+    const time = readTime(record.time);
+    const name = readName(record.name);
+    const place = readPlace(record.place);
+    const brandId = readBrandId(record.brand_id);
     if (!date || !time || !name || !place || !brandId) return null;
 
     // Files list a day's games of one organiser together: the record before
@@ -191,9 +223,9 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
 
     const startMs = day.startMs + sinceMidnight;
     // A record without its organiser's display name still gets a readable title.
-    const brandName = typeof record.brand === 'string' ? record.brand : organiser.record.brand_name;
-    const venue = brandName === organiser.record.brand_name ? organiserVenueOf(organiser, place) : venueOf(place, brandName);
-    const link = requiredText(record.reg_link) ?? organiser.link;
+    const brandName = readBrand(record.brand) ?? organiser.name;
+    const venue = brandName === organiser.name ? organiserVenueOf(organiser, place) : venueOf(place, brandName);
+    const link = readRegLink(record.reg_link) || organiser.link;
     organiser.hasGames = true;
 
     const shortTitle = nameOf(name);
@@ -206,20 +238,21 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
       end: gameTimes.end,
       venue: venue.place,
       location: venue.location,
-      brandId: organiser.record.brand_id,
-      price: typeof record.price === 'number' ? record.price : organiser.record.price,
+      brandId: organiser.id,
+      price: readPrice(record.price) ?? organiser.price,
     };
     if (link !== undefined) {
       event.brandLink = link;
       event.description = registrationText(link);
     }
     if (organiser.phone !== undefined) event.phone = organiser.phone;
+    if (copiesGameFields) copyGameFields(record, event);
     return event;
   };
 
   /** Ids of the organisers that got at least one game so far. */
   const organisersWithGames = (): Set<string> =>
-    new Set([...organisers.values()].filter((part) => part.hasGames).map((part) => part.record.brand_id));
+    new Set([...organisers.values()].filter((part) => part.hasGames).map((part) => part.id));
 
   return { build, organisersWithGames };
 }

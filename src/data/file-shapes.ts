@@ -6,9 +6,11 @@
  * organiser's other fields fall back one by one. Game records are checked
  * while building; their positions in the array give the games their ids.
  */
+import { FILE_FIELDS, VENUE_FIELDS } from './data-schema';
 import { checkedOrganisers } from './organiser-records';
-import { isRecord, requiredText } from './json-values';
+import { isRecord } from './json-values';
 import type { RawBrandRecord, RawPlaceRecord } from './records';
+import { LIST, readFields } from './schema-fields';
 
 /** What a file yields, and how many of its entries could not be used. */
 export interface FileRecords<T> {
@@ -17,14 +19,13 @@ export interface FileRecords<T> {
 }
 
 function listOf(content: unknown, arrayKey: string, label: string): unknown[] {
-  const list = isRecord(content) ? content[arrayKey] : undefined;
-  if (!Array.isArray(list)) throw new Error(`Invalid ${label} file: no "${arrayKey}" list`);
+  const list = isRecord(content) ? LIST.read(content[arrayKey]) : undefined;
+  if (!list) throw new Error(`Invalid ${label} file: no "${arrayKey}" list`);
   return list;
 }
 
 export function updatedAtOf(content: unknown): string | undefined {
-  const value = isRecord(content) ? content.updated_at : undefined;
-  return typeof value === 'string' ? value : undefined;
+  return isRecord(content) ? FILE_FIELDS.updated_at.read(content.updated_at) : undefined;
 }
 
 /** One record per organiser id, in file order. */
@@ -33,16 +34,18 @@ export function brandRecordsOf(content: unknown): FileRecords<RawBrandRecord[]> 
 }
 
 /**
- * Venues by name. Skipped: a venue without a text name (it cannot be
- * matched) and the earlier record of a repeated name (the later one wins).
+ * Venues by name, each field of its kind or absent. Skipped: a venue without
+ * a text name (it cannot be matched) and the earlier record of a repeated
+ * name (the later one wins).
  */
 export function placesByNameOf(content: unknown): FileRecords<Map<string, RawPlaceRecord>> {
   const places = new Map<string, RawPlaceRecord>();
   let skipped = 0;
   for (const entry of listOf(content, 'places', 'places')) {
-    const place = isRecord(entry) ? requiredText(entry.place) : null;
-    if (place === null || places.has(place)) skipped += 1;
-    if (place !== null) places.set(place, entry as RawPlaceRecord);
+    const venue = isRecord(entry) ? readFields(entry, VENUE_FIELDS) : undefined;
+    const place = venue?.place;
+    if (place === undefined || places.has(place)) skipped += 1;
+    if (place !== undefined) places.set(place, { ...venue, place });
   }
   return { records: places, skipped };
 }

@@ -115,6 +115,7 @@ describe('building games', () => {
     ['no price of its own takes the organiser price', {}, 500],
     ['a price of 0 stays 0', { price: 0 }, 0],
     ['its own price wins', { price: 700 }, 700],
+    ['a price JSON cannot carry (1e999 reads as Infinity) takes the organiser price', { price: Infinity }, 500],
   ])('a game with %s', (_case, overrides: Partial<RawEventRecord>, price) => {
     expect(build([makeEventRecord(overrides)]).events[0].price).toBe(price);
   });

@@ -2,10 +2,12 @@
  * Building the calendar's records from the parsed data files. Pure: no I/O,
  * no logging, no Preact.
  */
+import { ORGANISER_FIELDS } from './data-schema';
 import { createEventBuilder, phoneText, type PlacesByName } from './event-builder';
 import type { Brand, BrandMeta, CalendarDataSet, CalendarEvent, RawBrandRecord } from './records';
+import { copiedKeys } from './schema-fields';
 
-const COPIED_BRAND_FIELDS = ['reg_link', 'site', 'vk', 'telegram', 'persons', 'price', 'calendar', 'ical_link'] as const;
+const COPIED_BRAND_FIELDS = copiedKeys(ORGANISER_FIELDS);
 
 export function toBrand(record: RawBrandRecord, hasEvents: boolean): Brand {
   const brand: Brand = {

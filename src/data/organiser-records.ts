@@ -6,34 +6,25 @@
  * for the colour, after every numbered organiser for the order) or, when it
  * has the wrong type, counts as absent.
  */
-import { isFiniteNumber, isRecord, requiredText, type JsonRecord } from './json-values';
+import { ORGANISER_FIELDS } from './data-schema';
+import { isRecord, type JsonRecord } from './json-values';
 import type { RawBrandRecord } from './records';
+import { readFields } from './schema-fields';
 
 /** Colour of an organiser whose colour is missing or malformed. */
 export const FALLBACK_BRAND_COLOR = '#6B7280';
 
-const BRAND_COLOR = /^#[0-9a-fA-F]{6}$/;
+const { brand_id: ID, brand_name: NAME, brand_color: COLOR, order: ORDER } = ORGANISER_FIELDS;
 
-const TEXT_FIELDS = ['tags', 'calendar', 'calendar_id', 'site', 'vk', 'telegram', 'ical_link', 'default', 'reg_link'] as const;
-
-/** An organiser record with every field of the right type; `order` is given, as it depends on the whole file. */
+/** An organiser record with every field of its kind; `order` is given, as it depends on the whole file. */
 function checkedOrganiser(entry: JsonRecord, id: string, order: number): RawBrandRecord {
-  const name = requiredText(entry.brand_name);
-  const color = entry.brand_color;
-  const record: RawBrandRecord = {
+  return {
+    ...readFields(entry, ORGANISER_FIELDS),
     brand_id: id,
-    brand_name: name ?? id,
-    brand_color: typeof color === 'string' && BRAND_COLOR.test(color) ? color : FALLBACK_BRAND_COLOR,
+    brand_name: NAME.read(entry.brand_name) ?? id,
+    brand_color: COLOR.read(entry.brand_color) ?? FALLBACK_BRAND_COLOR,
     order,
   };
-  for (const field of TEXT_FIELDS) {
-    const value = entry[field];
-    if (typeof value === 'string') record[field] = value;
-  }
-  if (isFiniteNumber(entry.price)) record.price = entry.price;
-  if (isFiniteNumber(entry.phone)) record.phone = entry.phone;
-  if (isFiniteNumber(entry.persons) || typeof entry.persons === 'string') record.persons = entry.persons;
-  return record;
 }
 
 /**
@@ -47,8 +38,8 @@ export function checkedOrganisers(list: readonly unknown[]): { records: RawBrand
   const byId = new Map<string, JsonRecord>();
   let skipped = 0;
   for (const entry of list) {
-    const id = isRecord(entry) ? requiredText(entry.brand_id) : null;
-    if (id === null) {
+    const id = isRecord(entry) ? ID.read(entry.brand_id) : undefined;
+    if (id === undefined) {
       skipped += 1;
       continue;
     }
@@ -58,14 +49,13 @@ export function checkedOrganisers(list: readonly unknown[]): { records: RawBrand
 
   let lastOrder = 0;
   for (const entry of byId.values()) {
-    if (isFiniteNumber(entry.order)) lastOrder = Math.max(lastOrder, entry.order);
+    const order = ORDER.read(entry.order);
+    if (order !== undefined) lastOrder = Math.max(lastOrder, order);
   }
   const records: RawBrandRecord[] = [];
   for (const [id, entry] of byId) {
-    let order: number;
-    if (isFiniteNumber(entry.order)) {
-      order = entry.order;
-    } else {
+    let order = ORDER.read(entry.order);
+    if (order === undefined) {
       lastOrder += 1;
       order = lastOrder;
     }

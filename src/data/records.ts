@@ -1,46 +1,22 @@
-/** Records of the four data files, as published, and the normalised records built from them. */
+/**
+ * Records of the four data files and the normalised records built from them.
+ * The file records follow from their fields in data-schema.ts, and so do the
+ * fields the calendar copies from them onto its own records.
+ */
+import type { GAME_FIELDS, ORGANISER_FIELDS, VENUE_FIELDS } from './data-schema';
+import type { CopiedFields, Fields, RawRecord, ReadRecord } from './schema-fields';
 
-/** A game record of the all-games or current-games file. */
-export interface RawEventRecord {
-  date?: unknown;
-  time?: unknown;
-  name?: unknown;
-  place?: unknown;
-  brand?: unknown;
-  price?: unknown;
-  brand_id?: unknown;
-  brand_color?: unknown;
-  reg_link?: unknown;
-  'to-delete'?: unknown;
-  _hash?: unknown;
-}
+/** A game record of the all-games or current-games file, as it arrives: nothing trusted. */
+export type RawEventRecord = RawRecord<typeof GAME_FIELDS>;
 
-/** An organiser record of the organisers file, as checked: every field present has the right type. */
-export interface RawBrandRecord {
-  brand_id: string;
-  brand_name: string;
-  tags?: string;
-  calendar?: string;
-  calendar_id?: string;
-  site?: string;
-  vk?: string;
-  telegram?: string;
-  ical_link?: string;
-  brand_color: string;
-  price?: number;
-  phone?: number;
-  default?: string;
-  persons?: number | string;
-  order: number;
-  reg_link?: string;
-}
+/** The fields every checked organiser holds: the reader supplies a fallback for each. */
+type HeldOrganiserField = 'brand_id' | 'brand_name' | 'brand_color' | 'order';
 
-/** A venue record of the venues file. */
-export interface RawPlaceRecord {
-  place: string;
-  address?: string;
-  link?: string;
-}
+/** An organiser record of the organisers file, as checked: every field present has the right kind. */
+export type RawBrandRecord = ReadRecord<typeof ORGANISER_FIELDS, HeldOrganiserField>;
+
+/** A venue record of the venues file, as checked: every field present has the right kind. */
+export type RawPlaceRecord = ReadRecord<typeof VENUE_FIELDS, 'place'>;
 
 export interface BrandsFile {
   brands: RawBrandRecord[];
@@ -57,8 +33,8 @@ export interface EventsFile {
   updated_at?: string;
 }
 
-/** One game. */
-export interface CalendarEvent {
+/** What every game has, whatever its record copies onto it. */
+interface GameCore {
   id: string;
   title: string;
   shortTitle: string;
@@ -73,23 +49,27 @@ export interface CalendarEvent {
   phone?: string;
 }
 
-/** One organiser. */
-export interface Brand {
+/** A game built from a record of the given fields: its own fields and the copied ones. */
+export type CalendarEventFrom<T extends Fields> = GameCore & CopiedFields<T>;
+
+/** One game. */
+export type CalendarEvent = CalendarEventFrom<typeof GAME_FIELDS>;
+
+/** What every organiser has, whatever its record copies onto it. */
+interface BrandCore {
   id: string;
   name: string;
   color: string;
   logo: string;
   hasEvents: boolean;
-  reg_link?: string;
-  site?: string;
-  vk?: string;
-  telegram?: string;
-  persons?: number | string;
-  price?: number;
-  calendar?: string;
-  ical_link?: string;
   phone?: string;
 }
+
+/** An organiser built from a record of the given fields: its own fields and the copied ones. */
+export type BrandFrom<T extends Fields> = BrandCore & CopiedFields<T>;
+
+/** One organiser. */
+export type Brand = BrandFrom<typeof ORGANISER_FIELDS>;
 
 export interface BrandMeta {
   order: number;

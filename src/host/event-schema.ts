@@ -5,7 +5,7 @@
 import type { Brand, CalendarEvent } from '../data/records';
 import { httpLink } from '../lib/http-link';
 import { SITE_BASE_URL } from '../settings';
-import { gameAddress } from '../views/game-address';
+import { gameAddress } from '../calendar/game-address';
 
 export const EVENT_SCHEMA_ID = 'event-schema';
 export const EVENT_SCHEMA_LIMIT = 20;

@@ -48,7 +48,8 @@ function callWebApp(webApp: TelegramWebApp, name: WebAppCall): void {
   }
 }
 
-const rootIsDark = () => document.documentElement.classList.contains('dark');
+// A late colour sync may run after the page is gone (a closed test environment): it then reads light.
+const rootIsDark = () => typeof document !== 'undefined' && document.documentElement.classList.contains('dark');
 
 /** Marks the page and makes the messenger's start-up calls; `forced` leaves out `ready` and `expand`. */
 export function startMiniApp(webApp: TelegramWebApp, forced: boolean): void {

@@ -19,6 +19,14 @@ export interface TelegramWebApp {
   ready?: () => void;
   expand?: () => void;
   disableClosingConfirmation?: () => void;
+  isVersionAtLeast?: (version: string) => boolean;
+  /** The Back button in the messenger's header (version 6.1 and later). */
+  BackButton?: {
+    show: () => void;
+    hide: () => void;
+    onClick: (callback: () => void) => void;
+    offClick: (callback: () => void) => void;
+  };
 }
 
 export function telegramWebApp(): TelegramWebApp | undefined {

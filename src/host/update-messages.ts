@@ -2,6 +2,4 @@
 export const UPDATE_MESSAGES = {
   /** Take over now: the visitor chose "Обновить". */
   takeOver: 'SKIP_WAITING',
-  /** Take over if the asking page is the only one open (a page's start). */
-  takeOverIfAlone: 'SKIP_WAITING_IF_ALONE',
 } as const;

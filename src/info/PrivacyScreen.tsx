@@ -2,6 +2,7 @@ import { ShieldCheck } from 'lucide-preact';
 import { ANALYTICS_COUNTER_ID, AUTHOR_HANDLE, PROJECT_LINKS, SITE_DOMAIN } from '../settings';
 import { BulletList, InfoBox, OutsideLink, Section } from './info-blocks';
 import { InfoScreenFrame } from './InfoScreenFrame';
+import { PRIVACY_ADDRESS } from './privacy-address';
 import { RIGHTS_YEAR } from './rights';
 
 /** The day this policy was last changed. */
@@ -23,7 +24,12 @@ function AuthorLink() {
 export function PrivacyScreen({ isOpen, onClose }: PrivacyScreenProps) {
   if (!isOpen) return null;
   return (
-    <InfoScreenFrame icon={<ShieldCheck class="h-6 w-6" />} heading="Политика конфиденциальности" onClose={onClose}>
+    <InfoScreenFrame
+      icon={<ShieldCheck class="h-6 w-6" />}
+      heading="Политика конфиденциальности"
+      onClose={onClose}
+      address={PRIVACY_ADDRESS}
+    >
       <Section heading="1. Общие положения">
         <p>
           Эта политика описывает, какие данные обрабатывает сервис {SITE_DOMAIN} — календарь квизов Ольхови — и как

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/pre
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { DesktopHeader, type DesktopHeaderProps } from './DesktopHeader';
-import { VIEW_ORDER, ViewMode } from '../views/view-mode';
+import { VIEW_ORDER, VIEWS, ViewMode } from '../calendar/view-mode';
 
 function renderHeader(overrides: Partial<DesktopHeaderProps> = {}) {
   const props: DesktopHeaderProps = {
@@ -74,9 +74,9 @@ describe('DesktopHeader view selector', () => {
     await user.click(selector());
     expect(selector()).toHaveAttribute('aria-expanded', 'true');
     const rows = viewRows();
-    expect(rows.map((row) => row.textContent)).toEqual([...VIEW_ORDER]);
-    expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual([false, false, true, false, false]);
-    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[2]]);
+    expect(rows.map((row) => row.textContent)).toEqual(VIEW_ORDER.map((view) => VIEWS[view].label));
+    expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual(VIEW_ORDER.map((view) => view === ViewMode.TwoDay));
+    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[VIEW_ORDER.indexOf(ViewMode.TwoDay)]]);
   });
 
   it('choosing a row reports that view and closes the list', async () => {

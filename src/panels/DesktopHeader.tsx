@@ -1,8 +1,8 @@
 import type { ComponentChildren } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Calendar, Check, ChevronDown, ChevronLeft, ChevronRight, House, type LucideIcon } from 'lucide-preact';
-import { VIEW_ORDER, type ViewMode } from '../views/view-mode';
-import { formatMonthTitle } from '../views/russian-dates';
+import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
+import { formatMonthTitle } from '../calendar/russian-dates';
 
 export interface DesktopHeaderProps {
   /** The date whose month the title shows (the main screen's navigation date). */
@@ -109,7 +109,7 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
         onClick={() => setIsOpen((open) => !open)}
         class="flex w-40 items-center justify-between gap-2 rounded-lg border border-gray-200 px-3 py-2 text-sm text-gray-800 transition-colors hover:bg-gray-100 dark:border-slate-700 dark:text-gray-100 dark:hover:bg-slate-800"
       >
-        <span class="truncate">{currentView}</span>
+        <span class="truncate">{VIEWS[currentView].label}</span>
         <ChevronDown
           class={`h-4 w-4 shrink-0 transition-transform duration-200 ${isOpen ? 'rotate-180' : ''}`}
          
@@ -128,7 +128,7 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
                 }}
                 class="flex w-full items-center justify-between px-3 py-2 text-left text-sm text-gray-800 transition-colors hover:bg-gray-100 dark:text-gray-100 dark:hover:bg-slate-700"
               >
-                <span class="truncate">{view}</span>
+                <span class="truncate">{VIEWS[view].label}</span>
                 {view === currentView && <Check class="h-4 w-4 shrink-0 text-blue-600 dark:text-blue-400" />}
               </button>
             </li>

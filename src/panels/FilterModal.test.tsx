@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Brand } from '../data/records';
 import { makeBrand } from '../test/calendar-fixtures';
 import { setNativeShell } from '../test/native-shell-mock';
-import { ViewMode } from '../views/view-mode';
+import { ViewMode } from '../calendar/view-mode';
 import { FilterModal, FILTER_PANEL_TIP, type FilterModalProps } from './FilterModal';
 import type { BrandFilterListProps } from './sidebar/BrandFilterList';
 import type { ArchiveToggleProps } from './sidebar/ArchiveToggle';

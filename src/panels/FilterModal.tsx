@@ -1,9 +1,9 @@
 import { Info, RefreshCw } from 'lucide-preact';
 import { useEffect, useId, useLayoutEffect, useState } from 'preact/hooks';
 import { ThemeToggle } from '../host/ThemeToggle';
-import { isMobileWidth } from '../views/screen-size';
-import { FadingModal } from './FadingModal';
+import { isMobileWidth } from '../calendar/screen-size';
 import { filterModalInsets, filterPanelMaxHeight } from './modal-insets';
+import { MenuPanel } from './MenuPanel';
 import { lockPageForFilterPanel } from './scroll-lock';
 import { ArchiveToggle } from './sidebar/ArchiveToggle';
 import { ProjectLinks } from './ProjectLinks';
@@ -66,14 +66,14 @@ export function FilterModal(props: FilterModalProps) {
   const keepTip = (event: MouseEvent) => event.stopPropagation();
 
   return (
-    <FadingModal
+    <MenuPanel
       isOpen={isOpen}
       onClose={onClose}
-      labelId={headingId}
+      labelledBy={headingId}
       insets={INSETS}
-      panelClass="relative flex flex-col rounded-2xl bg-white shadow-xl dark:bg-slate-800"
+      panelClass="relative flex flex-col"
       panelStyle={{ maxHeight: filterPanelMaxHeight(height) }}
-      onPanelClick={() => setTipShown(false)}
+      onBoxClick={() => setTipShown(false)}
       alsoLive={bottomBar}
     >
       <div class="relative shrink-0 border-b border-gray-200 dark:border-slate-700">
@@ -158,6 +158,6 @@ export function FilterModal(props: FilterModalProps) {
           <ProjectLinks channelLabel="Канал в Telegram" itemClass={ITEM_CLASS} />
         </div>
       </div>
-    </FadingModal>
+    </MenuPanel>
   );
 }

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../views/view-mode';
+import { VIEW_ORDER, VIEWS, ViewMode } from '../calendar/view-mode';
 import { ViewPickerModal } from './ViewPickerModal';
 import { recordStyledLooks } from '../test/styled-looks';
 
@@ -47,10 +47,10 @@ describe('the view picker', () => {
     expect(panel).toHaveClass('scale-100', 'opacity-100');
   });
 
-  it('lists every view in declared order and marks only the current one', () => {
+  it('lists every view in order by its label and marks only the current one', () => {
     renderPicker(true, ViewMode.TwoDay);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((b) => b.textContent)).toEqual(Object.values(ViewMode));
+    expect(buttons.map((b) => b.textContent)).toEqual(VIEW_ORDER.map((view) => VIEWS[view].label));
     expect(buttons.filter((b) => b.getAttribute('aria-current') === 'true').map((b) => b.textContent)).toEqual([
       ViewMode.TwoDay,
     ]);

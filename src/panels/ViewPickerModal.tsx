@@ -1,7 +1,7 @@
 import { useId, useLayoutEffect } from 'preact/hooks';
-import { ViewMode } from '../views/view-mode';
-import { FadingModal } from './FadingModal';
+import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
 import { viewPickerInsets } from './modal-insets';
+import { MenuPanel } from './MenuPanel';
 import { lockBodyOverflow } from './scroll-lock';
 
 export interface ViewPickerModalProps {
@@ -10,9 +10,6 @@ export interface ViewPickerModalProps {
   currentView: ViewMode;
   onViewSelect: (view: ViewMode) => void;
 }
-
-/** The views in the order their members are declared. */
-const DECLARED_VIEWS = Object.values(ViewMode);
 
 const INSETS = viewPickerInsets();
 
@@ -23,13 +20,7 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
   useLayoutEffect(() => (isOpen ? lockBodyOverflow() : undefined), [isOpen]);
 
   return (
-    <FadingModal
-      isOpen={isOpen}
-      onClose={onClose}
-      labelId={headingId}
-      insets={INSETS}
-      panelClass="overflow-hidden rounded-2xl bg-white shadow-xl dark:bg-slate-800"
-    >
+    <MenuPanel isOpen={isOpen} onClose={onClose} labelledBy={headingId} insets={INSETS} panelClass="overflow-hidden">
       <h2
         id={headingId}
         class="border-b border-gray-200 px-4 py-3 text-base font-semibold text-gray-900 dark:border-slate-700 dark:text-gray-100"
@@ -37,7 +28,7 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
         Вид календаря
       </h2>
       <div class="flex flex-col gap-1 p-2">
-        {DECLARED_VIEWS.map((view) => {
+        {VIEW_ORDER.map((view) => {
           const isCurrent = view === currentView;
           return (
             <button
@@ -54,11 +45,11 @@ export function ViewPickerModal({ isOpen, onClose, currentView, onViewSelect }: 
                   : 'text-gray-700 hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-700'
               }`}
             >
-              {view}
+              {VIEWS[view].label}
             </button>
           );
         })}
       </div>
-    </FadingModal>
+    </MenuPanel>
   );
 }

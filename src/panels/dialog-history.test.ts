@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { depthOf, openDialogEntry, pushPagePath, replacePagePath } from './dialog-history';
+import { depthOf, openDialogEntry, replacePagePath, watchDialogEntries } from './dialog-history';
 
 /** Resolves once the browser has moved to another history entry. */
 const nextPopState = () => new Promise<void>((resolve) => window.addEventListener('popstate', () => resolve(), { once: true }));
@@ -63,14 +63,95 @@ describe('openDialogEntry', () => {
     expect(onBackSecond).not.toHaveBeenCalled();
   });
 
-  it('leaves the page entry pushed over a dialog alone when the dialog closes, keeping its depth', () => {
+  it('keeps the address of the entry below when it replaces it, keeping its depth', () => {
+    openDialogEntry(vi.fn());
+    replacePagePath('/elsewhere');
+    expect([location.pathname, currentDepth()]).toEqual(['/elsewhere', 1]);
+  });
+});
+
+/** Moves through the history and resolves once the page has come to rest (no step over still under way). */
+async function travel(move: () => void) {
+  move();
+  let last = -1;
+  // Each step over is one more move; the page rests once a few turns pass without one.
+  for (let quiet = 0; quiet < 3; ) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    const now = history.length * 100 + currentDepth();
+    quiet = now === last ? quiet + 1 : 0;
+    last = now;
+  }
+}
+
+const PRIVACY = { open: '/privacy', closed: '/' };
+
+describe('a screen with an address of its own', () => {
+  it.each([
+    ['from the page', '/'],
+    ['at start on its own address', '/privacy'],
+  ])('opened %s carries its address while open, and Back and its own close leave "/"', async (_case, startPath) => {
+    history.replaceState(null, '', startPath);
+    const onBack = vi.fn();
+    openDialogEntry(onBack, PRIVACY);
+    expect([location.pathname, currentDepth()]).toEqual(['/privacy', 1]);
+    await travel(() => history.back());
+    expect([location.pathname, currentDepth()]).toEqual(['/', 0]);
+    expect(onBack).toHaveBeenCalledOnce();
+
+    const close = openDialogEntry(vi.fn(), PRIVACY);
+    expect(location.pathname).toBe('/privacy');
+    await travel(close);
+    expect([location.pathname, currentDepth()]).toEqual(['/', 0]);
+  });
+
+  it('a dialog over it keeps its address', () => {
+    openDialogEntry(vi.fn(), PRIVACY);
+    openDialogEntry(vi.fn());
+    expect([location.pathname, currentDepth()]).toEqual(['/privacy', 2]);
+  });
+});
+
+describe('entries whose dialog is not open are stepped over', () => {
+  let unwatch: () => void = () => undefined;
+  afterEach(() => unwatch());
+
+  it('Forward onto the entry of a dialog closed by its own controls steps back, so the next Back is not spent on it', async () => {
+    unwatch = watchDialogEntries();
     const close = openDialogEntry(vi.fn());
-    pushPagePath('/privacy');
+    await travel(close);
+    expect(currentDepth()).toBe(0);
+    await travel(() => history.forward());
+    expect(currentDepth()).toBe(0);
+  });
+
+  it('the entry under a dialog that closed together with the one above is passed on the way back', async () => {
+    const closeLower = openDialogEntry(vi.fn());
+    const closeUpper = openDialogEntry(vi.fn());
+    await travel(() => {
+      closeUpper();
+      closeLower();
+    });
+    expect(currentDepth()).toBe(0);
+  });
+
+  it('a start on an entry left by an earlier load (a reload with a dialog open) steps back to the page', async () => {
+    history.pushState({ dialogDepth: 1, dialogEntry: 'earlier-1' }, '', '/');
+    history.pushState({ dialogDepth: 2, dialogEntry: 'earlier-2' }, '', '/');
+    await travel(() => {
+      unwatch = watchDialogEntries();
+    });
+    expect(currentDepth()).toBe(0);
+  });
+
+  it('a dialog opened while the start steps back gets its entry once the page is at rest', async () => {
+    history.pushState({ dialogDepth: 1, dialogEntry: 'earlier-1' }, '', '/');
+    const onBack = vi.fn();
+    await travel(() => {
+      unwatch = watchDialogEntries();
+      openDialogEntry(onBack);
+    });
     expect(currentDepth()).toBe(1);
-    const back = vi.spyOn(history, 'back');
-    close();
-    expect(back).not.toHaveBeenCalled();
-    replacePagePath('/');
-    expect([location.pathname, currentDepth()]).toEqual(['/', 1]);
+    await travel(() => history.back());
+    expect([currentDepth(), onBack.mock.calls.length]).toEqual([0, 1]);
   });
 });

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hideOutside, openModalLayer, tabbableElements } from './modal-layers';
 
 /** A page of a header, a main column holding a bar and a list, and two dialogs. */
@@ -70,6 +70,18 @@ describe('openModalLayer', () => {
     expect(marks(byId('dialog'))).toEqual([false, null]);
   });
 
+  it('closing a layer under the one it opened, lower first, still gives focus back to the lower opener', () => {
+    const byId = page();
+    byId('card').focus();
+    const lower = openModalLayer(byId('dialog'));
+    byId('first').focus();
+    const upper = openModalLayer(byId('bar'));
+    lower();
+    byId('dialog').remove();
+    upper();
+    expect(document.activeElement).toBe(byId('card'));
+  });
+
   it.each([
     ['Tab on the last stop', 'last', false, 'first'],
     ['Shift+Tab on the first stop', 'first', true, 'last'],
@@ -93,6 +105,44 @@ describe('openModalLayer', () => {
     const event = new KeyboardEvent('keydown', { key: 'Tab', bubbles: true, cancelable: true });
     byId('first').dispatchEvent(event);
     expect(event.defaultPrevented).toBe(false);
+    close();
+  });
+});
+
+describe('Escape', () => {
+  const press = (init: KeyboardEventInit = {}) => {
+    const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true, ...init });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+    return event;
+  };
+
+  it('closes the topmost layer only, once per press', () => {
+    const byId = page();
+    const closeLower = vi.fn();
+    const closeUpper = vi.fn();
+    const lower = openModalLayer(byId('column'), { onEscape: closeLower });
+    const upper = openModalLayer(byId('dialog'), { onEscape: closeUpper });
+    expect(press().defaultPrevented).toBe(true);
+    expect(press({ repeat: true }).defaultPrevented).toBe(false);
+    expect([closeUpper.mock.calls.length, closeLower.mock.calls.length]).toEqual([1, 0]);
+    upper();
+    press();
+    expect(closeLower).toHaveBeenCalledOnce();
+    lower();
+  });
+
+  it.each([
+    ['a key that finishes a composition', { isComposing: true }],
+    ['a press a control inside has already used', {}],
+  ])('leaves the layer open for %s', (_case, init) => {
+    const byId = page();
+    const onEscape = vi.fn();
+    const close = openModalLayer(byId('dialog'), { onEscape });
+    const useUp = (event: Event) => event.preventDefault();
+    if (!('isComposing' in init)) byId('first').addEventListener('keydown', useUp);
+    byId('first').focus();
+    press(init);
+    expect(onEscape).not.toHaveBeenCalled();
     close();
   });
 });

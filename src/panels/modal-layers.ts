@@ -2,11 +2,11 @@
  * The page's stack of open modal layers (dialogs, panels, choosers, screens).
  *
  * Only the topmost layer is usable: everything in the page outside it is made
- * inert and hidden from assistive technology, and Tab / Shift+Tab wrap around
- * inside it. When a layer closes, the one below it becomes usable again and
+ * inert and hidden from assistive technology, Tab / Shift+Tab wrap around
+ * inside it and Escape closes it. When a layer closes, the one below it becomes usable again and
  * keyboard focus goes back to what had it when the closing layer opened.
  *
- * Components use it through `useModalFocus` (use-modal-focus.ts); this module
+ * Components use it through `ModalFrame` (`useModalFocus`); this module
  * holds the page-wide part and knows nothing of the screen framework.
  */
 
@@ -17,6 +17,8 @@ export interface ModalLayerOptions {
    * re-marked, so elements that come and go are followed.
    */
   alsoLive?: () => readonly (Element | null | undefined)[];
+  /** Escape pressed while this layer is on top. */
+  onEscape?: () => void;
 }
 
 interface HiddenElement {
@@ -116,10 +118,18 @@ export function tabbableElements(live: readonly Element[]): HTMLElement[] {
   return unique.sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 }
 
-/** Tab and Shift+Tab wrap around inside the top layer; focus never walks out of it. */
+/** Escape closes the top layer; Tab and Shift+Tab wrap around inside it, so focus never walks out of it. */
 function onKeyDown(event: KeyboardEvent): void {
   const top = layers.at(-1);
-  if (event.key !== 'Tab' || !top || event.defaultPrevented) return;
+  if (!top || event.defaultPrevented) return;
+  if (event.key === 'Escape' && top.options.onEscape) {
+    // A held key closes one layer, not the whole stack; a key finishing a composition closes none.
+    if (event.repeat || event.isComposing) return;
+    event.preventDefault();
+    top.options.onEscape();
+    return;
+  }
+  if (event.key !== 'Tab') return;
   const doc = top.container.ownerDocument;
   const live = liveElements(top, doc);
   const stops = tabbableElements(live);
@@ -164,6 +174,8 @@ export function openModalLayer(container: HTMLElement, options: ModalLayerOption
     const index = layers.indexOf(layer);
     if (index < 0) return;
     layers.splice(index, 1);
+    // A layer opened from inside this one (closing with it) gives focus back to where this one would.
+    for (const above of layers.slice(index)) if (above.opener && container.contains(above.opener)) above.opener = layer.opener;
     remark(doc);
     if (layers.length === 0) {
       doc.removeEventListener('keydown', onKeyDown);

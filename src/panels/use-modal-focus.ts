@@ -1,12 +1,13 @@
 /**
- * The focus behaviour every modal dialog of the calendar shares:
+ * The focus behaviour of the modal frame (`ModalFrame`):
  *
- *   const boxRef = useModalFocus<HTMLDivElement>(isOpen);
- *   <div ref={boxRef} tabIndex={-1} role="dialog" aria-modal="true">…</div>
+ *   const boxRef = useModalFocus<HTMLDivElement>(isOpen, { onEscape: close });
+ *   <div ref={boxRef} tabIndex={-1}>…</div>
  *
  * While `isOpen` is on and the element is in the page:
  * - keyboard focus moves into the box when it opens;
  * - Tab and Shift+Tab wrap around inside it and never reach the page behind;
+ * - Escape calls `options.onEscape` while the box is the topmost;
  * - everything else in the page is inert and hidden from assistive technology
  *   (a dialog opened over another one hides the lower one as well);
  * - when it closes, focus returns to what had it when the box opened.
@@ -30,7 +31,10 @@ export function useModalFocus<T extends HTMLElement>(isOpen: boolean, options: M
   useLayoutEffect(() => {
     const box = boxRef.current;
     if (!isOpen || !box) return;
-    return openModalLayer(box, { alsoLive: () => optionsRef.current.alsoLive?.() ?? [] });
+    return openModalLayer(box, {
+      alsoLive: () => optionsRef.current.alsoLive?.() ?? [],
+      onEscape: () => optionsRef.current.onEscape?.(),
+    });
   }, [isOpen]);
 
   return boxRef;

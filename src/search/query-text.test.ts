@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { QUERY_MAX_LENGTH, cleanQuery } from './query-text';
+import { QUERY_MAX_LENGTH, cleanQuery, readStartSearch } from './query-text';
 
 describe('a query from the field or the address', () => {
   it('turns control and format characters into spaces', () => {
@@ -18,5 +18,21 @@ describe('a query from the field or the address', () => {
     const cut = cleanQuery(`${'к'.repeat(QUERY_MAX_LENGTH - 1)}😀😀`);
     expect(Array.from(cut)).toHaveLength(QUERY_MAX_LENGTH);
     expect(cut.endsWith('😀')).toBe(true);
+  });
+});
+
+describe('the search an address opens', () => {
+  it.each([
+    ['the search target\'s query', '?q=%D0%BA%D0%B8%D0%BD%D0%BE', 'кино'],
+    ['spaces written as "+"', '?q=бар+полночь', 'бар полночь'],
+    ['beside other parameters', '?utm_source=x&q=квиз&date=2026-03-20', 'квиз'],
+    ['markup kept as text', '?q=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
+    ['control characters turned into spaces', '?q=%D0%BA%D0%B8%D0%BD%D0%BE%0A%00x', 'кино  x'],
+    ['an over-long query cut', `?q=${'к'.repeat(250)}`, 'к'.repeat(200)],
+    ['no query', '?date=2026-03-20', null],
+    ['an empty query', '?q=', null],
+    ['a query of spaces', '?q=+++', null],
+  ])('%s', (_case, search, expected) => {
+    expect(readStartSearch(`https://ludora.example/${search}`)).toBe(expected);
   });
 });

@@ -18,3 +18,10 @@ export function cleanQuery(text: string): string {
   const characters = Array.from(visible);
   return characters.length > QUERY_MAX_LENGTH ? characters.slice(0, QUERY_MAX_LENGTH).join('') : visible;
 }
+
+/** The query "?q=" of an address gives, cleaned as the field cleans it; null without one (or a blank one). */
+export function readStartSearch(href: string): string | null {
+  const query = new URL(href).searchParams.get(SEARCH_PARAM);
+  const cleaned = query === null ? '' : cleanQuery(query);
+  return cleaned.trim() === '' ? null : cleaned;
+}

@@ -4,7 +4,7 @@
  * next page as its end comes near, always whole days.
  */
 import type { CalendarEvent } from '../data/records';
-import { isSameDay } from '../views/dates';
+import { isSameDay } from '../calendar/dates';
 
 /** Games drawn at first, and added each time the list's end comes near. */
 export const RESULTS_PAGE = 40;

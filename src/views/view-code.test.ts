@@ -1,9 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ViewMode } from './view-mode';
+import { ViewMode } from '../calendar/view-mode';
 
-const load = vi.hoisted(() => ({ timeGrid: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
-vi.mock('./time-grid/LazyTimeGridView', () => ({ loadTimeGridView: load.timeGrid }));
-vi.mock('./month/LazyMonthView', () => ({ loadMonthView: load.month }));
+/** A table of two views whose code loads on demand and one in the first download. */
+const load = vi.hoisted(() => ({ week: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
+vi.mock('./view-screens', () => ({
+  VIEW_SCREENS: {
+    [ViewMode.Schedule]: {},
+    [ViewMode.Week]: { loadCode: load.week },
+    [ViewMode.Month]: { loadCode: load.month },
+  },
+}));
 
 const { startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
 
@@ -18,40 +24,38 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 describe("the opening view's code", () => {
   afterEach(() => {
     vi.useRealTimers();
-    load.timeGrid.mockReset();
+    load.week.mockReset();
     load.month.mockReset();
   });
 
   it.each([
-    [ViewMode.Day, 'timeGrid'],
-    [ViewMode.TwoDay, 'timeGrid'],
-    [ViewMode.Week, 'timeGrid'],
-    [ViewMode.Month, 'month'],
-  ] as const)('%s: loads the %s code alone and settles when it is there', async (view, code) => {
+    [ViewMode.Week, 'week', 'month'],
+    [ViewMode.Month, 'month', 'week'],
+  ] as const)('%s: loads its own code alone and settles when it is there', async (view, own, other) => {
     vi.useFakeTimers();
     let arrive: () => void = () => undefined;
-    load[code].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
+    load[own].mockReturnValue(new Promise<void>((resolve) => (arrive = resolve)));
     const started = startViewCode(view);
-    expect(load[code]).toHaveBeenCalledTimes(1);
-    expect(load[code === 'month' ? 'timeGrid' : 'month']).not.toHaveBeenCalled();
+    expect(load[own]).toHaveBeenCalledTimes(1);
+    expect(load[other]).not.toHaveBeenCalled();
     expect(await settled(started)).toBe(false);
     arrive();
     expect(await settled(started)).toBe(true);
   });
 
-  it('loads nothing for the schedule and settles at once', async () => {
+  it('loads nothing for a view in the first download and settles at once', async () => {
     vi.useFakeTimers();
     expect(await settled(startViewCode(ViewMode.Schedule))).toBe(true);
-    expect(load.timeGrid).not.toHaveBeenCalled();
+    expect(load.week).not.toHaveBeenCalled();
     expect(load.month).not.toHaveBeenCalled();
   });
 
   it('settles on a failed download, and after the longest wait on one that does not end', async () => {
     vi.useFakeTimers();
-    load.timeGrid.mockReturnValueOnce(Promise.reject(new Error('offline')));
+    load.week.mockReturnValueOnce(Promise.reject(new Error('offline')));
     expect(await settled(startViewCode(ViewMode.Week))).toBe(true);
 
-    load.timeGrid.mockReturnValueOnce(new Promise(() => undefined));
+    load.week.mockReturnValueOnce(new Promise(() => undefined));
     const hanging = startViewCode(ViewMode.Week);
     await vi.advanceTimersByTimeAsync(VIEW_CODE_WAIT_MS - 1);
     expect(await settled(hanging)).toBe(false);

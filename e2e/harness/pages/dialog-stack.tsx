@@ -1,19 +1,10 @@
 /**
  * The day dialog and the game dialog over a stand-in page with controls of its
  * own, as the main screen stacks them: a card of the day opens the game above
- * the day. Both are opened and closed here; closings are recorded. The main
- * screen's privacy address handling is there too, driven through
- * `window.harnessPrivacy` (its screen is drawn elsewhere), its flag shown as text.
+ * the day. Both are opened and closed here; closings are recorded.
  */
-
-declare global {
-  interface Window {
-    harnessPrivacy?: { open: () => void; close: () => void };
-  }
-}
 import { render } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
-import { usePrivacyRoute } from '../../../src/app/use-privacy-route';
+import { useMemo, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../../src/data/records';
 import { DayEventsDialog } from '../../../src/panels/day-events/DayEventsDialog';
 import { EventDetailsDialog } from '../../../src/panels/event-details/EventDetailsDialog';
@@ -31,15 +22,9 @@ function DialogStack({ setup }: { setup: DialogStackSetup }) {
   const [dayOpen, setDayOpen] = useState(false);
   const [game, setGame] = useState<CalendarEvent | null>(null);
   const selected = useMemo(() => new Set(setup.brands.map((brand) => brand.id)), [setup.brands]);
-  const privacy = usePrivacyRoute();
-  const { openPrivacy, closePrivacy } = privacy;
-  useEffect(() => {
-    window.harnessPrivacy = { open: openPrivacy, close: closePrivacy };
-  }, [openPrivacy, closePrivacy]);
   return (
     <>
       <main data-testid="page" class="flex flex-col items-start gap-2 p-4">
-        <p data-testid="privacy">{privacy.isPrivacyOpen ? 'политика открыта' : 'политика закрыта'}</p>
         <button type="button" onClick={record('before')}>
           Кнопка до
         </button>

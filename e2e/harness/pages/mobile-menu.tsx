@@ -9,7 +9,7 @@ import type { Brand } from '../../../src/data/records';
 import { ThemeProvider } from '../../../src/host/theme-context';
 import { FilterModal } from '../../../src/panels/FilterModal';
 import { ViewPickerModal } from '../../../src/panels/ViewPickerModal';
-import { ViewMode } from '../../../src/views/view-mode';
+import { ViewMode } from '../../../src/calendar/view-mode';
 import { record } from '../recording';
 
 export interface MobileMenuSetup {

@@ -8,7 +8,7 @@ import { render } from 'preact';
 import { useState } from 'preact/hooks';
 import { BottomNavBar } from '../../../src/panels/BottomNavBar';
 import { DesktopHeader } from '../../../src/panels/DesktopHeader';
-import { ViewMode } from '../../../src/views/view-mode';
+import { ViewMode } from '../../../src/calendar/view-mode';
 import { record } from '../recording';
 
 export interface NavBarsSetup {

@@ -1,12 +1,9 @@
 import { ChevronLeft, ChevronRight } from 'lucide-preact';
 import { useMemo, useState } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../views/dates';
-import { formatDayLabel, formatMonthYear } from '../../views/russian-dates';
-import { Backdrop } from '../Backdrop';
-import { useDialogHistory } from '../use-dialog-history';
-import { useModalFocus } from '../use-modal-focus';
-import { useFirstOpening } from '../use-first-opening';
+import { WEEKDAY_SHORT_NAMES, toDateKey } from '../../calendar/dates';
+import { formatDayLabel, formatMonthYear } from '../../calendar/russian-dates';
+import { ModalFrame } from '../ModalFrame';
 import { useTheme } from '../../host/theme-context';
 import { buildPickerDays, countGamesByDay, shadeColor, shadedTextColor, stepMonth, type PickerDay } from './month-days';
 
@@ -39,68 +36,72 @@ function useShownMonth(isOpen: boolean, currentDate: Date) {
 
 export function DatePickerDialog({ isOpen, onClose, currentDate, events, onDateSelect }: DatePickerDialogProps) {
   const [shownMonth, setShownMonth] = useShownMonth(isOpen, currentDate);
+  return (
+    <ModalFrame
+      fades
+      isOpen={isOpen}
+      onClose={onClose}
+      labelledBy="date-picker-title"
+      layerClass="z-50 p-4"
+      boxClass="w-full max-w-xs rounded-2xl bg-white p-4 text-gray-900 shadow-xl dark:bg-slate-800 dark:text-gray-100"
+    >
+      <PickerMonth
+        shownMonth={shownMonth}
+        onStep={(step) => setShownMonth((month) => stepMonth(month, step))}
+        currentDate={currentDate}
+        events={events}
+        onDateSelect={onDateSelect}
+      />
+    </ModalFrame>
+  );
+}
+
+interface PickerMonthProps extends Pick<DatePickerDialogProps, 'currentDate' | 'events' | 'onDateSelect'> {
+  shownMonth: Date;
+  onStep: (months: 1 | -1) => void;
+}
+
+/** The month's head and days; drawn once the picker is in the page, so the games are counted only from then on. */
+function PickerMonth({ shownMonth, onStep, currentDate, events, onDateSelect }: PickerMonthProps) {
   const { isDark } = useTheme();
-  const boxRef = useModalFocus<HTMLDivElement>(isOpen);
-  useDialogHistory(isOpen, onClose);
-  const { present, looksOpen } = useFirstOpening(isOpen, boxRef);
-  // The games are counted once the picker is in the page, not at every new game list before.
-  const counts = useMemo(() => (present ? countGamesByDay(events) : null), [events, present]);
-  if (!present || !counts) return null;
+  const counts = useMemo(() => countGamesByDay(events), [events]);
   const days = buildPickerDays(shownMonth, counts, currentDate, new Date());
 
   return (
-    <Backdrop
-      onClose={onClose}
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="date-picker-title"
-      aria-hidden={isOpen ? undefined : true}
-      inert={!isOpen}
-      class={`fixed inset-0 z-50 flex items-center justify-center p-4 transition-all duration-300 ease-in-out ${
-        looksOpen ? 'bg-black/50' : 'pointer-events-none bg-black/0'
-      }`}
-    >
-      <div
-        ref={boxRef}
-        tabIndex={-1}
-        class={`w-full max-w-xs rounded-2xl bg-white p-4 outline-none text-gray-900 shadow-xl transition-all duration-300 ease-in-out dark:bg-slate-800 dark:text-gray-100 ${
-          looksOpen ? 'scale-100 opacity-100' : 'pointer-events-none scale-95 opacity-0'
-        }`}
-      >
-        <div class="mb-3 flex items-center justify-between border-b border-gray-200 pb-3 dark:border-slate-700">
-          <button
-            type="button"
-            aria-label="Предыдущий месяц"
-            onClick={() => setShownMonth((month) => stepMonth(month, -1))}
-            class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
-          >
-            <ChevronLeft size={20} aria-hidden="true" />
-          </button>
-          <h2 id="date-picker-title" class="text-base font-semibold">
-            {formatMonthYear(shownMonth)}
-          </h2>
-          <button
-            type="button"
-            aria-label="Следующий месяц"
-            onClick={() => setShownMonth((month) => stepMonth(month, 1))}
-            class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
-          >
-            <ChevronRight size={20} aria-hidden="true" />
-          </button>
-        </div>
-
-        <div class="grid grid-cols-7 justify-items-center gap-y-1">
-          {WEEKDAY_SHORT_NAMES.map((name) => (
-            <span key={name} class="pb-1 text-xs font-medium text-gray-500 dark:text-gray-400">
-              {name}
-            </span>
-          ))}
-          {days.map((day) => (
-            <DayButton key={toDateKey(day.date)} day={day} isDark={isDark} onDateSelect={onDateSelect} />
-          ))}
-        </div>
+    <>
+      <div class="mb-3 flex items-center justify-between border-b border-gray-200 pb-3 dark:border-slate-700">
+        <button
+          type="button"
+          aria-label="Предыдущий месяц"
+          onClick={() => onStep(-1)}
+          class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
+        >
+          <ChevronLeft size={20} aria-hidden="true" />
+        </button>
+        <h2 id="date-picker-title" class="text-base font-semibold">
+          {formatMonthYear(shownMonth)}
+        </h2>
+        <button
+          type="button"
+          aria-label="Следующий месяц"
+          onClick={() => onStep(1)}
+          class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
+        >
+          <ChevronRight size={20} aria-hidden="true" />
+        </button>
       </div>
-    </Backdrop>
+
+      <div class="grid grid-cols-7 justify-items-center gap-y-1">
+        {WEEKDAY_SHORT_NAMES.map((name) => (
+          <span key={name} class="pb-1 text-xs font-medium text-gray-500 dark:text-gray-400">
+            {name}
+          </span>
+        ))}
+        {days.map((day) => (
+          <DayButton key={toDateKey(day.date)} day={day} isDark={isDark} onDateSelect={onDateSelect} />
+        ))}
+      </div>
+    </>
   );
 }
 

@@ -5,7 +5,7 @@
  */
 import type { CalendarEvent } from '../../data/records';
 import { pickTextColor } from '../../lib/contrast';
-import { buildMonthGridDays, isSameDay, toDateKey } from '../../views/dates';
+import { buildMonthGridDays, isSameDay, toDateKey } from '../../calendar/dates';
 
 /** Shade of the quietest and the busiest day of a month with different counts. */
 const QUIETEST_OPACITY = 0.2;

@@ -2,8 +2,8 @@ import { MapPin } from 'lucide-preact';
 import { useRef } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { eventCardColors } from '../../views/card-colors';
-import { isEventPast } from '../../views/event-rules';
+import { eventCardColors } from '../../calendar/card-colors';
+import { isEventPast } from '../../calendar/event-rules';
 import { CARD_WIDTH } from './time-groups';
 import { useMeasureOnce, type CardMeasurer } from './use-card-heights';
 

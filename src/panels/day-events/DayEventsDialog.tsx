@@ -1,11 +1,8 @@
 import { useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatDayLabel } from '../../views/russian-dates';
-import { isEventPast } from '../../views/event-rules';
-import { Backdrop } from '../Backdrop';
-import { useDialogHistory } from '../use-dialog-history';
-import { useModalFocus } from '../use-modal-focus';
-import { CloseButton } from '../CloseButton';
+import { formatDayLabel } from '../../calendar/russian-dates';
+import { isEventPast } from '../../calendar/event-rules';
+import { ModalFrame } from '../ModalFrame';
 import { DayEventCard } from './DayEventCard';
 import { dayListControls, splitDayEvents } from './day-split';
 import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups } from './time-groups';
@@ -70,25 +67,16 @@ function DayEventsContent({
 
   const stripsRef = useRef<(HTMLDivElement | null)[]>([]);
   useScrollHint(groups, stripsRef);
-  const boxRef = useModalFocus<HTMLDivElement>(true);
-  useDialogHistory(true, onClose);
 
   return (
-    <Backdrop
+    <ModalFrame
       onClose={onClose}
-      class="fixed inset-0 z-50 flex items-center justify-center bg-black/50 p-2"
-      data-testid="day-events-backdrop"
+      labelledBy="day-events-title"
+      closeLabel="Закрыть"
+      layerClass="z-50 p-2"
+      testId="day-events-backdrop"
+      boxClass="relative flex max-h-[90vh] w-fit max-w-[min(42rem,100%)] min-w-[min(320px,100%)] flex-col overflow-hidden rounded-2xl bg-white text-gray-900 shadow-xl dark:bg-slate-800 dark:text-gray-100"
     >
-      <div
-        ref={boxRef}
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby="day-events-title"
-        tabIndex={-1}
-        class="relative flex max-h-[90vh] w-fit max-w-[min(42rem,100%)] min-w-[min(320px,100%)] flex-col overflow-hidden rounded-2xl bg-white text-gray-900 shadow-xl outline-none dark:bg-slate-800 dark:text-gray-100"
-      >
-        <CloseButton label="Закрыть" onClick={onClose} />
-
         <div class="border-b border-gray-200 px-4 py-3 pr-12 dark:border-slate-700">
           <h2 id="day-events-title" class="text-lg font-semibold">
             {formatDayLabel(date)}
@@ -146,7 +134,6 @@ function DayEventsContent({
             </button>
           )}
         </div>
-      </div>
-    </Backdrop>
+    </ModalFrame>
   );
 }

@@ -3,7 +3,7 @@
  * filter hides, and what the dialog offers when nothing is listed.
  */
 import type { CalendarEvent } from '../../data/records';
-import { isSameDay } from '../../views/dates';
+import { isSameDay } from '../../calendar/dates';
 
 export interface DaySplit {
   /** Every game of the day, filter or not. */

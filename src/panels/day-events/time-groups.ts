@@ -3,8 +3,8 @@
  * neighbouring groups less than two hours apart stack over one another.
  */
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatTime } from '../../views/dates';
-import { buildBrandPriorities, compareBrandPriority, compareStart, sortedBy } from '../../views/event-rules';
+import { formatTime } from '../../calendar/dates';
+import { buildBrandPriorities, compareBrandPriority, compareStart, sortedBy } from '../../calendar/event-rules';
 
 /** Groups whose starts are closer than this overlap. */
 export const GROUP_OVERLAP_MINUTES = 120;

@@ -1,20 +1,28 @@
-import { Copy } from 'lucide-preact';
+import { CalendarPlus, Copy } from 'lucide-preact';
 import { ChooserFrame, CHOOSER_ROW_CLASS } from './ChooserFrame';
 import { isPhoneOrTablet } from './device-kind';
 import { openInNewContext } from './open-outside';
 import { webcalAddress, type OrganiserLinks } from './safe-links';
 
 export interface CalendarsChooserProps {
+  /** "Календари" over a game, "Подписаться на календарь" over the about screen. */
+  heading: string;
   /** The organiser's usable calendar links (see `organiserLinks`). */
   links: Pick<OrganiserLinks, 'calendar' | 'icalLink'>;
   /** Copies the calendar-feed address; the chooser stays open. */
   onCopy: (icalLink: string) => void;
   onClose: () => void;
-  onBackdropPress: () => void;
+  /** A press on the dimmed backdrop; `onClose` unless given. */
+  onBackdropPress?: () => void;
+  /** An icon before every row; without, the copy row alone has one, at its end. */
+  rowIcons?: boolean;
 }
 
-/** Subscribes to the organiser's calendar, or copies its feed address. */
-export function CalendarsChooser({ links, onCopy, onClose, onBackdropPress }: CalendarsChooserProps) {
+const ICON_CLASS = 'h-5 w-5 shrink-0 text-blue-600 dark:text-blue-400';
+const leadingIcon = (shown: boolean | undefined, Icon: typeof Copy) => shown && <Icon class={ICON_CLASS} aria-hidden="true" />;
+
+/** Subscribes to an organiser's calendar, or copies its feed address. */
+export function CalendarsChooser({ heading, links, onCopy, onClose, onBackdropPress, rowIcons }: CalendarsChooserProps) {
   const { calendar, icalLink } = links;
   const webcal = isPhoneOrTablet(navigator.userAgent) ? webcalAddress(icalLink) : undefined;
   const open = (address: string) => {
@@ -22,21 +30,24 @@ export function CalendarsChooser({ links, onCopy, onClose, onBackdropPress }: Ca
     onClose();
   };
   return (
-    <ChooserFrame heading="Календари" onClose={onClose} onBackdropPress={onBackdropPress}>
+    <ChooserFrame heading={heading} onClose={onClose} onBackdropPress={onBackdropPress}>
       {calendar && (
         <button type="button" class={CHOOSER_ROW_CLASS} onClick={() => open(calendar)}>
+          {leadingIcon(rowIcons, CalendarPlus)}
           Google Calendar
         </button>
       )}
       {webcal && (
         <button type="button" class={CHOOSER_ROW_CLASS} onClick={() => open(webcal)}>
+          {leadingIcon(rowIcons, CalendarPlus)}
           Webcal
         </button>
       )}
       {icalLink && (
         <button type="button" class={CHOOSER_ROW_CLASS} onClick={() => onCopy(icalLink)}>
-          <span class="flex-1">Скопировать iCal ссылку</span>
-          <Copy size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+          {leadingIcon(rowIcons, Copy)}
+          {rowIcons ? 'Скопировать iCal ссылку' : <span class="flex-1">Скопировать iCal ссылку</span>}
+          {!rowIcons && <Copy size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />}
         </button>
       )}
     </ChooserFrame>

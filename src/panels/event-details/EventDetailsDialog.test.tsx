@@ -113,6 +113,13 @@ describe('the event details dialog', () => {
     expect(onClose).toHaveBeenCalledTimes(2);
   });
 
+  it("opens the organiser's entry of the about screen and stays open beneath it", () => {
+    const { props } = renderDialog();
+    fireEvent.click(within(detailsBox()).getByRole('button', { name: 'Об организаторе' }));
+    expect(props.onBrandInfoClick).toHaveBeenCalledExactlyOnceWith('Квиз Север');
+    expect(props.onClose).not.toHaveBeenCalled();
+  });
+
   it('takes the keyboard focus while open and gives it back on closing', () => {
     const opener = document.body.appendChild(document.createElement('button'));
     opener.focus();

@@ -2,11 +2,10 @@ import { CalendarDays, Info, MapPin } from 'lucide-preact';
 import { useId, useMemo, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { isEventPast } from '../../views/event-rules';
-import { splitTitle } from '../../views/title-split';
-import { Backdrop } from '../Backdrop';
+import { isEventPast } from '../../calendar/event-rules';
+import { splitTitle } from '../../calendar/title-split';
+import { ModalFrame } from '../ModalFrame';
 import { CalendarsChooser } from './CalendarsChooser';
-import { CloseButton } from '../CloseButton';
 import { Notice } from '../Notice';
 import { ContactRow } from './ContactRow';
 import { eventDateText, personsText, priceText } from './event-summary';
@@ -16,8 +15,6 @@ import { placeText } from './map-addresses';
 import { MapsChooser } from './MapsChooser';
 import { hasCalendarLinks, httpLink, organiserLinks } from './safe-links';
 import { useCopyNotice } from './use-copy-notice';
-import { useDialogHistory } from '../use-dialog-history';
-import { useModalFocus } from '../use-modal-focus';
 
 export interface EventDetailsDialogProps {
   isOpen: boolean;
@@ -26,7 +23,7 @@ export interface EventDetailsDialogProps {
   event: CalendarEvent | null | undefined;
   /** All organisers; the game's own is found by its `brandId`. */
   brands: Brand[];
-  /** Shows the organiser's entry in the about screen; the dialog closes first. */
+  /** Shows the organiser's entry in the about screen, over the dialog, which is there again when it closes. */
   onBrandInfoClick?: (brandName: string) => void;
 }
 
@@ -41,18 +38,14 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
   const { notice, copy } = useCopyNotice();
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const titleId = useId();
-  const shown = isOpen && !!event;
-  const boxRef = useModalFocus<HTMLDivElement>(shown);
-  // A chooser's backdrop press goes through to the details backdrop too, and Back leaves
-  // the whole dialog: either way the choosers close with it.
+  // A chooser's backdrop press goes through to the details backdrop too: the chooser closes with it.
   const closeAll = () => {
     setMapsShown(false);
     setCalendarsShown(false);
     onClose();
   };
-  useDialogHistory(shown, closeAll);
 
-  if (!shown) return null;
+  if (!isOpen || !event) return null;
 
   const brand = brandsById.get(event.brandId);
   const links = brand && organiserLinks(brand);
@@ -64,16 +57,13 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
 
   return (
     <>
-      <Backdrop onClose={onClose} class="fixed inset-0 z-60 flex items-center justify-center bg-black/50 p-4">
-        <div
-          ref={boxRef}
-          role="dialog"
-          aria-modal="true"
-          aria-labelledby={titleId}
-          tabIndex={-1}
-          class="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl outline-none dark:bg-slate-800 dark:text-gray-100"
-        >
-          <CloseButton onClick={onClose} />
+      <ModalFrame
+        onClose={onClose}
+        labelledBy={titleId}
+        closeLabel="Close"
+        layerClass="z-60 p-4"
+        boxClass="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl dark:bg-slate-800 dark:text-gray-100"
+      >
           {brand?.logo && (
             <LogoImage
               src={brand.logo}
@@ -138,10 +128,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
                 <button
                   type="button"
                   class="flex items-center gap-1.5 self-start rounded text-sm font-medium text-blue-600 hover:underline dark:text-blue-400"
-                  onClick={() => {
-                    onClose();
-                    onBrandInfoClick(brand.name);
-                  }}
+                  onClick={() => onBrandInfoClick(brand.name)}
                 >
                   <Info size={16} aria-hidden="true" class="shrink-0" />
                   Об организаторе
@@ -166,8 +153,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
               )}
             </div>
           )}
-        </div>
-      </Backdrop>
+      </ModalFrame>
 
       {mapsShown && event.location !== '' && (
         <MapsChooser
@@ -179,6 +165,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
       )}
       {calendarsShown && links && (
         <CalendarsChooser
+          heading="Календари"
           links={links}
           onCopy={copy}
           onClose={() => setCalendarsShown(false)}

@@ -2,7 +2,7 @@ import { CalendarPlus, Share2 } from 'lucide-preact';
 import { useEffect } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { SITE_BASE_URL } from '../../settings';
-import { gameAddress } from '../../views/game-address';
+import { gameAddress } from '../../calendar/game-address';
 
 const loadActions = () => import('./game-actions');
 

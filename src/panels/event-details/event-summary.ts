@@ -1,6 +1,6 @@
 /** The texts of a game's subtitle and date line. */
-import { formatTime } from '../../views/dates';
-import { formatShortDate } from '../../views/russian-dates';
+import { formatTime } from '../../calendar/dates';
+import { formatShortDate } from '../../calendar/russian-dates';
 
 /** "Пн, 3 марта · 19:00" in the device's local calendar and clock. */
 export function eventDateText(start: Date): string {

@@ -5,8 +5,8 @@
 import { GAME_TIME_OFFSET_MS } from '../../data/game-time';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { openShareSheet } from '../../host/share-sheet';
-import { twoDigits, WEEKDAY_SHORT_NAMES } from '../../views/dates';
-import { MONTH_NAMES_GENITIVE } from '../../views/russian-dates';
+import { twoDigits, WEEKDAY_SHORT_NAMES } from '../../calendar/dates';
+import { MONTH_NAMES_GENITIVE } from '../../calendar/russian-dates';
 import { buildGameCalendarFile, gameCalendarFileName } from './game-calendar-file';
 import { placeText } from './map-addresses';
 

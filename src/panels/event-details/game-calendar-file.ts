@@ -6,7 +6,7 @@
 import { slugify } from '../../lib/slugify';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { gameDateKey } from '../../data/game-time';
-import { gameKey } from '../../views/game-address';
+import { gameKey } from '../../calendar/game-address';
 import { placeText } from './map-addresses';
 import { httpLink } from './safe-links';
 

@@ -1,9 +1,10 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
-import { useDialogHistory } from '../use-dialog-history';
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { showTelegramBackButton } from '../../host/telegram-back-button';
+import { openDialogEntry } from '../dialog-history';
 
 export interface SearchPanelProps {
-  /** Back (the header's field has the close button). */
+  /** Back, the messenger's Back button and Escape (the header's field has the close button). */
   onClose: () => void;
   /** The found games. */
   children: ComponentChildren;
@@ -13,11 +14,23 @@ export interface SearchPanelProps {
  * The wide screen's search results, in place of the calendar under the
  * header, whose field stays where the typing goes; the sidebar stays usable
  * beside it. The calendar is kept underneath, as it was, but takes no input
- * while covered. It owns a history entry, so Back closes it.
+ * while covered. Like a dialog it owns a history entry, so Back closes it.
  */
 export function SearchPanel({ onClose, children }: SearchPanelProps) {
   const panelRef = useRef<HTMLElement>(null);
-  useDialogHistory(true, onClose);
+  const closeRef = useRef(onClose);
+  useLayoutEffect(() => {
+    closeRef.current = onClose;
+  });
+  useEffect(() => {
+    const close = () => closeRef.current();
+    const takeEntryOff = openDialogEntry(close);
+    const hideBackButton = showTelegramBackButton(close);
+    return () => {
+      hideBackButton();
+      takeEntryOff();
+    };
+  }, []);
   useCalendarAsideInert(panelRef);
 
   return (
@@ -25,6 +38,9 @@ export function SearchPanel({ onClose, children }: SearchPanelProps) {
       ref={panelRef}
       aria-label="Результаты поиска"
       class="absolute inset-0 z-20 flex flex-col bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100"
+      onKeyDown={(event) => {
+        if (event.key === 'Escape' && !event.defaultPrevented) onClose();
+      }}
       data-testid="search-panel"
     >
       <div class="min-h-0 flex-1">{children}</div>

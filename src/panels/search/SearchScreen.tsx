@@ -1,15 +1,14 @@
 import type { ComponentChildren } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useId, useLayoutEffect, useRef } from 'preact/hooks';
 import { X } from 'lucide-preact';
 import { SAFE_AREA_BOTTOM, SAFE_AREA_TOP } from '../modal-insets';
-import { useDialogHistory } from '../use-dialog-history';
-import { useModalFocus } from '../use-modal-focus';
+import { ModalFrame } from '../ModalFrame';
 import { SEARCH_LABEL, SearchField } from './SearchField';
 
 export interface SearchScreenProps {
   query: string;
   onQueryChange: (text: string) => void;
-  /** Its close button, Escape in the field and Back. */
+  /** Its close button, Escape, Back and the messenger's Back button. */
   onClose: () => void;
   /** The found games, under the field. */
   children: ComponentChildren;
@@ -19,26 +18,26 @@ const SCREEN_INSETS = { paddingTop: SAFE_AREA_TOP, paddingBottom: SAFE_AREA_BOTT
 
 /**
  * The narrow screen's search: a screen over the calendar with the field on
- * top, taking the keyboard's focus, and the found games below it. It owns a
- * history entry, so Back closes it; a game opened from it lies over it.
+ * top, which takes the keyboard's focus, and the found games below it. A
+ * game opened from it lies over it.
  */
 export function SearchScreen({ query, onQueryChange, onClose, children }: SearchScreenProps) {
-  const screenRef = useModalFocus<HTMLDivElement>(true);
+  const headingId = useId();
   const inputRef = useRef<HTMLInputElement>(null);
-  useDialogHistory(true, onClose);
   useLayoutEffect(() => inputRef.current?.focus({ preventScroll: true }), []);
 
   return (
-    <div
-      ref={screenRef}
-      role="dialog"
-      aria-modal="true"
-      aria-label={SEARCH_LABEL}
-      tabIndex={-1}
-      class="fixed inset-0 z-50 flex flex-col bg-gray-50 text-gray-900 outline-none dark:bg-slate-900 dark:text-gray-100"
-      style={SCREEN_INSETS}
-      data-testid="search-screen"
+    <ModalFrame
+      onClose={onClose}
+      labelledBy={headingId}
+      layerClass="z-50"
+      boxClass="flex h-full w-full flex-col bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100"
+      boxStyle={SCREEN_INSETS}
+      testId="search-screen"
     >
+      <h2 id={headingId} class="sr-only">
+        {SEARCH_LABEL}
+      </h2>
       <div class="flex shrink-0 items-center gap-2 border-b border-gray-200 bg-white px-3 py-2 dark:border-slate-700 dark:bg-slate-900">
         <SearchField
           inputRef={inputRef}
@@ -59,6 +58,6 @@ export function SearchScreen({ query, onQueryChange, onClose, children }: Search
         </button>
       </div>
       <div class="min-h-0 flex-1">{children}</div>
-    </div>
+    </ModalFrame>
   );
 }

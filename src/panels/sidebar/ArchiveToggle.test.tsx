@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { ViewMode } from '../../views/view-mode';
+import { VIEW_ORDER, VIEWS, ViewMode } from '../../calendar/view-mode';
 import { ArchiveToggle } from './ArchiveToggle';
 
 describe('the archive toggle', () => {
@@ -20,7 +20,7 @@ describe('the archive toggle', () => {
     expect(box).toBeChecked();
   });
 
-  it.each([ViewMode.Day, ViewMode.TwoDay, ViewMode.Week, ViewMode.Month])(
+  it.each(VIEW_ORDER.filter((view) => !VIEWS[view].archiveApplies))(
     'is disabled and dimmed in the %s view, still showing the flag',
     async (view) => {
       const onToggle = vi.fn();

@@ -5,7 +5,7 @@ import { ThemeProvider } from '../../host/theme-context';
 import { PROJECT_LINKS } from '../../settings';
 import { makeBrand } from '../../test/calendar-fixtures';
 import { setNativeShell } from '../../test/native-shell-mock';
-import { ViewMode } from '../../views/view-mode';
+import { ViewMode } from '../../calendar/view-mode';
 import { Sidebar, type SidebarProps } from './Sidebar';
 
 vi.mock('../../lib/platform', () => import('../../test/native-shell-mock'));

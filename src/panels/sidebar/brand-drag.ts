@@ -5,7 +5,7 @@
  */
 import type { Brand } from '../../data/records';
 import { telegramWebApp, type TelegramWebApp } from '../../host/telegram-theme';
-import { clearDragVisuals, currentDragGhost, forgetEndDrag, holdPageForDrag } from '../../views/drag-guard';
+import { clearDragVisuals, currentDragGhost, forgetEndDrag, holdPageForDrag } from './drag-guard';
 import { autoScrollStep, dropPosition, reorderedList } from './drop-position';
 
 export const BRAND_ROW_SELECTOR = '[data-brand-item]';

@@ -1,5 +1,5 @@
 import type { Brand } from '../../data/records';
-import type { ViewMode } from '../../views/view-mode';
+import type { ViewMode } from '../../calendar/view-mode';
 
 /** What every organiser filter receives from the main screen. */
 export interface OrganiserFilterProps {

@@ -27,7 +27,6 @@ function cellProps(entries: readonly DayEntry[], fields: Partial<DayProps> = {})
     isCurrentMonth: true,
     isToday: false,
     eventsWithMetadata: entries,
-    isPortrait: false,
     showLogosOnly: false,
     onEventClick: () => undefined,
     onDayEventsClick: () => undefined,
@@ -58,7 +57,6 @@ describe('a month cell redraws', () => {
     ['not for the same day as a new date', (p) => ({ ...p, day: new Date(2026, 2, 14) }), 1],
     ['for today', (p) => ({ ...p, isToday: true }), 2],
     ['for another month', (p) => ({ ...p, isCurrentMonth: false }), 2],
-    ['for a portrait screen', (p) => ({ ...p, isPortrait: true }), 2],
     ['for logos-only mode', (p) => ({ ...p, showLogosOnly: true }), 2],
   ])('%s', (_case, change, expected) => {
     const first = cellProps(entries);

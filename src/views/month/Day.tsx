@@ -1,19 +1,19 @@
 import { memo } from 'preact/compat';
 import { LogoImage } from '../../data/LogoImage';
 import type { CalendarEvent } from '../../data/records';
-import { toDateKey } from '../dates';
-import { eventCardColors } from '../card-colors';
-import { MONTH_NAMES_GENITIVE } from '../russian-dates';
+import { toDateKey } from '../../calendar/dates';
+import { eventCardColors } from '../../calendar/card-colors';
+import { MONTH_NAMES_GENITIVE } from '../../calendar/russian-dates';
 import { logosCellContent, titlesCellContent } from './cell-content';
 import type { DayEntry } from './day-entries';
-import { isSameDayDrawing } from './day-redraw';
+import { same, sameDrawing } from '../../lib/redraw-rules';
+import { sameDrawnEntries } from './day-redraw';
 
 export interface DayProps {
   day: Date;
   isCurrentMonth: boolean;
   isToday: boolean;
   eventsWithMetadata: readonly DayEntry[];
-  isPortrait: boolean;
   showLogosOnly: boolean;
   onEventClick: (event: CalendarEvent) => void;
   onDayEventsClick: (day: Date) => void;
@@ -122,6 +122,21 @@ function DayBase({ day, isCurrentMonth, isToday, eventsWithMetadata, showLogosOn
     </div>
   );
 }
+
+/**
+ * A cell draws again only for what it shows: its day and flags, and the games
+ * it can show. The month's handlers reach its newest callbacks, so new
+ * callbacks alone never redraw a cell.
+ */
+const isSameDayDrawing = sameDrawing<DayProps>({
+  day: (a, b) => a.getTime() === b.getTime(),
+  isCurrentMonth: same,
+  isToday: same,
+  showLogosOnly: same,
+  eventsWithMetadata: sameDrawnEntries,
+  onEventClick: 'ignored',
+  onDayEventsClick: 'ignored',
+});
 
 export const Day = memo<DayProps>(DayBase, isSameDayDrawing);
 Day.displayName = 'Day';

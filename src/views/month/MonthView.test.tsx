@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/preact';
+import { options, type VNode } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { CalendarViewSwitch } from '../CalendarViewSwitch';
-import { ViewMode } from '../view-mode';
+import { ViewMode } from '../../calendar/view-mode';
+import { Day } from './Day';
 import { MonthView } from './MonthView';
 
 const brands = [makeBrand('a', { name: 'Альфа' }), makeBrand('b', { name: 'Бета' })];
@@ -45,6 +47,31 @@ describe('the month view', () => {
 
     unmount();
     expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['resize', 'orientationchange']));
+  });
+
+  it('draws no cell again when a phone turns sideways and only the rows change their height', () => {
+    setScreen(360, 640);
+    showMonth([makeEvent(new Date(2026, 2, 16, 19, 0), 'a')]);
+    expect(screen.getByTestId('month-grid').style.gridAutoRows).toBe('80px');
+    // The memo wrapper creates its inner element only when the cell draws again.
+    const cellBody = (Day as unknown as { type: unknown }).type;
+    let drawings = 0;
+    const previousVnodeHook = options.vnode;
+    options.vnode = (vnode: VNode) => {
+      if (vnode.type === cellBody) drawings += 1;
+      previousVnodeHook?.(vnode);
+    };
+    try {
+      // Still logos only (a landscape phone), but no longer a portrait screen.
+      act(() => {
+        setScreen(640 - 1, 360);
+        window.dispatchEvent(new Event('resize'));
+      });
+    } finally {
+      options.vnode = previousVnodeHook;
+    }
+    expect(screen.getByTestId('month-grid').style.gridAutoRows).toBe('');
+    expect(drawings).toBe(0);
   });
 
   it('hands a press to the newest callbacks, also in cells that kept their drawing', () => {

@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import type { CalendarViewProps } from '../CalendarViewSwitch';
-import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../dates';
-import { buildBrandPriorities } from '../event-rules';
-import { formatMonthTitle } from '../russian-dates';
+import type { CalendarViewProps } from '../view-props';
+import { buildMonthGridDays, isSameDay, toDateKey, WEEKDAY_SHORT_NAMES } from '../../calendar/dates';
+import { buildBrandPriorities } from '../../calendar/event-rules';
+import { formatMonthTitle } from '../../calendar/russian-dates';
 import { useSwipeRecognizer } from '../swipe/use-swipe-recognizer';
 import { Day } from './Day';
 import { buildDayLists, EMPTY_DAY_ENTRIES } from './day-entries';
@@ -73,7 +73,6 @@ export function MonthView({ date, events, brands, onEventClick, onDayEventsClick
                 isCurrentMonth={day.getMonth() === month}
                 isToday={isSameDay(day, now)}
                 eventsWithMetadata={dayLists.get(key) ?? EMPTY_DAY_ENTRIES}
-                isPortrait={isPortrait}
                 showLogosOnly={showLogosOnly}
                 onEventClick={handleEventClick}
                 onDayEventsClick={handleDayEventsClick}

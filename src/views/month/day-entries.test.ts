@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
-import { buildMonthGridDays } from '../dates';
-import { buildBrandPriorities } from '../event-rules';
-import { getMonthLayoutFlags } from '../screen-size';
+import { buildMonthGridDays } from '../../calendar/dates';
+import { buildBrandPriorities } from '../../calendar/event-rules';
+import { getMonthLayoutFlags } from '../../calendar/screen-size';
 import { buildDayLists } from './day-entries';
 
 const first = makeBrand('first', { color: '#111111' });

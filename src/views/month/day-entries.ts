@@ -5,8 +5,8 @@
  * draws.
  */
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatTime, toDateKey } from '../dates';
-import { compareBrandPriority, compareStart, isEventPast, sortedBy, type BrandPriorities } from '../event-rules';
+import { formatTime, toDateKey } from '../../calendar/dates';
+import { compareBrandPriority, compareStart, isEventPast, sortedBy, type BrandPriorities } from '../../calendar/event-rules';
 
 export interface DayEntry {
   event: CalendarEvent;

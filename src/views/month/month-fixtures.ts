@@ -1,7 +1,7 @@
 /** Builders of day entries for the month view's tests. */
 import type { Brand } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
-import { formatTime } from '../dates';
+import { formatTime } from '../../calendar/dates';
 import type { DayEntry } from './day-entries';
 
 /** An evening game of 14 March 2026 by `brand` (undefined: an organiser missing from the file). */

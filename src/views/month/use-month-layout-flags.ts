@@ -3,7 +3,7 @@
  * every window resize and orientation change while it is shown.
  */
 import { useEffect, useState } from 'preact/hooks';
-import { getMonthLayoutFlags, type MonthLayoutFlags } from '../screen-size';
+import { getMonthLayoutFlags, type MonthLayoutFlags } from '../../calendar/screen-size';
 
 function sameFlags(a: MonthLayoutFlags, b: MonthLayoutFlags): boolean {
   return a.isPortrait === b.isPortrait && a.isDesktopOrLandscape === b.isDesktopOrLandscape && a.showLogosOnly === b.showLogosOnly;

@@ -1,7 +1,7 @@
 import { memo } from 'preact/compat';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatDayLabel } from '../russian-dates';
+import { formatDayLabel } from '../../calendar/russian-dates';
 import type { DayGroup } from './day-groups';
 import { ScheduleEventCard } from './ScheduleEventCard';
 import { NearDaysContext } from './use-near-days';

@@ -2,10 +2,10 @@ import { MapPin } from 'lucide-preact';
 import { memo } from 'preact/compat';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatTime } from '../dates';
-import { eventCardColors } from '../card-colors';
-import { isEventPast } from '../event-rules';
-import { splitTitle } from '../title-split';
+import { formatTime } from '../../calendar/dates';
+import { eventCardColors } from '../../calendar/card-colors';
+import { isEventPast } from '../../calendar/event-rules';
+import { splitTitle } from '../../calendar/title-split';
 
 export interface ScheduleEventCardProps {
   event: CalendarEvent;

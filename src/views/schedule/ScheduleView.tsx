@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
-import type { ScrollBehaviorMode } from '../CalendarViewSwitch';
-import { buildBrandPriorities } from '../event-rules';
+import type { ScrollBehaviorMode } from '../../calendar/scroll-target';
+import { buildBrandPriorities } from '../../calendar/event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
 import {
   EMPTY_DAYS_SLICE_CARDS,

@@ -1,5 +1,5 @@
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatDayLabel } from '../russian-dates';
+import { formatDayLabel } from '../../calendar/russian-dates';
 import type { DayGroup } from './day-groups';
 import { LABEL_CLASS } from './ScheduleDay';
 import { ScheduleEventCard } from './ScheduleEventCard';

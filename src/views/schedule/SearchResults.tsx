@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { RESULTS_PAGE, wholeDaysUpTo } from '../../search/result-window';
-import { buildBrandPriorities } from '../event-rules';
+import { buildBrandPriorities } from '../../calendar/event-rules';
 import { groupEventsByDay } from './day-groups';
 import { SearchResultDay } from './SearchResultDay';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildBrandPriorities } from '../event-rules';
+import { buildBrandPriorities } from '../../calendar/event-rules';
 import { dateOfKey, groupEventsByDay, landingGroupIndex } from './day-groups';
 import { makeEvent } from '../../test/calendar-fixtures';
 

@@ -1,7 +1,7 @@
 /** The schedule's days: games grouped by local calendar day, and the day a scroll lands on. */
 import type { CalendarEvent } from '../../data/records';
-import { toDateKey } from '../dates';
-import { compareBrandPriority, compareStart, sortedBy, type BrandPriorities } from '../event-rules';
+import { toDateKey } from '../../calendar/dates';
+import { compareBrandPriority, compareStart, sortedBy, type BrandPriorities } from '../../calendar/event-rules';
 
 export interface DayGroup {
   /** `toDateKey` of the day; the section's "data-date". */

@@ -5,6 +5,7 @@
  */
 import { memo } from 'preact/compat';
 import type { CalendarEvent } from '../../data/records';
+import { same, sameDrawing } from '../../lib/redraw-rules';
 import { EventCard } from './EventCard';
 import { COMPACT_LOGO_SIZE, LOGO_GAP, LOGO_PADDING, layoutHiddenGroup } from './hidden-group-layout';
 import { HiddenLogosCompact } from './HiddenLogosCompact';
@@ -109,26 +110,17 @@ function signature(data: DayLayout): string {
 }
 
 /**
- * Redrawn only when its frame, the drawn band, its games or their places
- * change. Beyond the ids and vertical places, each visible card's sideways
- * place, slot, past state and organiser are compared too: a new organiser
- * order moves cards sideways without changing which games are shown.
+ * The same day with the same games in the same places. Beyond the ids and
+ * vertical places, each visible card's sideways place, slot, past state and
+ * organiser are compared too: a new organiser order moves cards sideways
+ * without changing which games are shown.
  */
-export function sameDayColumn(a: DayColumnProps, b: DayColumnProps): boolean {
-  if (
-    a.dayColumnWidth !== b.dayColumnWidth ||
-    a.useFluidColumns !== b.useFluidColumns ||
-    a.visibleStart !== b.visibleStart ||
-    a.visibleEnd !== b.visibleEnd ||
-    a.data.dayIndex !== b.data.dayIndex ||
-    a.data.day.getTime() !== b.data.day.getTime()
-  ) {
-    return false;
-  }
-  if (a.data === b.data) return true;
-  const cardsA = a.data.visibleEvents;
-  const cardsB = b.data.visibleEvents;
-  if (cardsA.length !== cardsB.length || signature(a.data) !== signature(b.data)) return false;
+function sameDayLayout(a: DayLayout, b: DayLayout): boolean {
+  if (a.dayIndex !== b.dayIndex || a.day.getTime() !== b.day.getTime()) return false;
+  if (a === b) return true;
+  const cardsA = a.visibleEvents;
+  const cardsB = b.visibleEvents;
+  if (cardsA.length !== cardsB.length || signature(a) !== signature(b)) return false;
   return cardsA.every((card, index) => {
     const other = cardsB[index];
     return (
@@ -142,6 +134,21 @@ export function sameDayColumn(a: DayColumnProps, b: DayColumnProps): boolean {
     );
   });
 }
+
+/**
+ * Redrawn only when its frame, the drawn band, its games or their places
+ * change; the grid's handlers reach its newest callbacks, so new callbacks
+ * alone never redraw a column.
+ */
+export const sameDayColumn = sameDrawing<DayColumnProps>({
+  dayColumnWidth: same,
+  useFluidColumns: same,
+  visibleStart: same,
+  visibleEnd: same,
+  data: sameDayLayout,
+  onEventClick: 'ignored',
+  onDayEventsClick: 'ignored',
+});
 
 export const DayColumn = memo<DayColumnProps>(DayColumnBase, sameDayColumn);
 DayColumn.displayName = 'DayColumn';

@@ -1,6 +1,6 @@
 /** The time grid's day header strip: weekday and day of the month per shown day, today in blue. */
 import type { Ref } from 'preact';
-import { isSameDay } from '../dates';
+import { isSameDay } from '../../calendar/dates';
 import { dayHeaderWeekday, ONE_LINE_HEADER_MIN_WIDTH } from './grid-frame';
 
 export interface DayHeaderRowProps {

@@ -8,8 +8,8 @@ import { memo } from 'preact/compat';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { formatTime } from '../dates';
-import { eventCardColors } from '../card-colors';
+import { formatTime } from '../../calendar/dates';
+import { eventCardColors } from '../../calendar/card-colors';
 import { MIN_CARD_WIDTH } from './layout';
 import { initialTitleSize, queueTitleFit, titleBlockWidth } from './title-fit';
 

@@ -6,7 +6,7 @@
  */
 import { useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import type { CalendarEvent } from '../../data/records';
-import type { CalendarViewProps } from '../CalendarViewSwitch';
+import type { CalendarViewProps } from '../view-props';
 import { useSwipeRecognizer } from '../swipe/use-swipe-recognizer';
 import { DayColumn } from './DayColumn';
 import { DayHeaderRow } from './DayHeaderRow';

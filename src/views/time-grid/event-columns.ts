@@ -3,8 +3,8 @@
  * and how many sub-columns its width is shared with.
  */
 import type { Brand, CalendarEvent } from '../../data/records';
-import { isSameDay, toDayNumber } from '../dates';
-import { buildBrandPriorities, compareBrandPriority, compareStart, sortedBy } from '../event-rules';
+import { isSameDay, toDayNumber } from '../../calendar/dates';
+import { buildBrandPriorities, compareBrandPriority, compareStart, sortedBy } from '../../calendar/event-rules';
 import type { ColumnLayout } from './layout';
 
 const compareLongerFirst = (a: CalendarEvent, b: CalendarEvent) => b.end.getTime() - a.end.getTime();

@@ -4,8 +4,8 @@
  * month and year, the hour labels and half-hour lines, and the band of the
  * grid whose cards are drawn.
  */
-import { getTwoDays, getWeekDays } from '../dates';
-import { MONTH_ABBREVIATIONS, WEEKDAY_ABBREVIATIONS } from '../russian-dates';
+import { getTwoDays, getWeekDays } from '../../calendar/dates';
+import { MONTH_ABBREVIATIONS, WEEKDAY_ABBREVIATIONS } from '../../calendar/russian-dates';
 import { HOUR_HEIGHT } from './layout';
 
 /** The hour column is never wider than this, px. */

@@ -9,8 +9,8 @@
  * past midnight is drawn to the bottom of its start day (minute 1440).
  */
 import type { Brand, CalendarEvent } from '../../data/records';
-import { toDayNumber } from '../dates';
-import { isEventPast } from '../event-rules';
+import { toDayNumber } from '../../calendar/dates';
+import { isEventPast } from '../../calendar/event-rules';
 import { groupByDayNumber } from './event-columns';
 
 /** Height of one hour on the grid, px. */

@@ -5,7 +5,7 @@
  */
 import type { RefObject } from 'preact';
 import { useLayoutEffect, useState } from 'preact/hooks';
-import { isMobileWidth, isTabletPortrait, readViewport } from '../screen-size';
+import { isMobileWidth, isTabletPortrait, readViewport } from '../../calendar/screen-size';
 
 export interface GridMeasure {
   /** The body's width, whole px. */

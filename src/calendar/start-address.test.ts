@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { namesDayOrGame, readStartAddress, readStartSearch } from './start-address';
+import { namesDayOrGame, readStartAddress } from './start-address';
 
 const at = (search: string) => readStartAddress(`https://ludora.example/${search}`);
 
@@ -39,16 +39,6 @@ describe('the game a start address names', () => {
     const { dateKey, gameKey } = at(search);
     expect({ dateKey, gameKey }).toEqual(expected);
   });
-
-  // The address repair mends these forms; they are read as it leaves them, before it has run.
-  it.each([
-    ['";" for "&" beside a campaign tag', '?date=2026-12-26;game=samovar-1500&utm_source=x'],
-    ['an HTML-escaped "&amp;"', '?date=2026-12-26&amp;game=samovar-1500'],
-    ['an escaped "?amp;" at the start', '?amp;date=2026-12-26&amp;game=samovar-1500'],
-  ])('%s is read as repaired', (_case, search) => {
-    const { date, dateKey, gameKey } = at(search);
-    expect({ date, dateKey, gameKey }).toEqual({ date: new Date(2026, 11, 26), dateKey: '2026-12-26', gameKey: 'samovar-1500' });
-  });
 });
 
 describe('whether a start address names anything', () => {
@@ -59,22 +49,5 @@ describe('whether a start address names anything', () => {
     ['only other parameters', '?utm_source=x&game=', false],
   ])('%s: %s', (_case, search, expected) => {
     expect(namesDayOrGame(at(search))).toBe(expected);
-  });
-});
-
-describe('the search a start address opens', () => {
-  it.each([
-    ['the search target\'s query', '?q=%D0%BA%D0%B8%D0%BD%D0%BE', 'кино'],
-    ['spaces written as "+"', '?q=бар+полночь', 'бар полночь'],
-    ['beside other parameters', '?utm_source=x&q=квиз&date=2026-03-20', 'квиз'],
-    ['read as the repair leaves it', '?utm_source=x;q=квиз', 'квиз'],
-    ['markup kept as text', '?q=%3Cimg%20src%3Dx%20onerror%3Dalert(1)%3E', '<img src=x onerror=alert(1)>'],
-    ['control characters turned into spaces', '?q=%D0%BA%D0%B8%D0%BD%D0%BE%0A%00x', 'кино  x'],
-    ['an over-long query cut', `?q=${'к'.repeat(250)}`, 'к'.repeat(200)],
-    ['no query', '?date=2026-03-20', null],
-    ['an empty query', '?q=', null],
-    ['a query of spaces', '?q=+++', null],
-  ])('%s', (_case, search, expected) => {
-    expect(readStartSearch(`https://ludora.example/${search}`)).toBe(expected);
   });
 });

@@ -4,12 +4,10 @@
  * "&game={brand_id}-{HHMM}" (a shared game's address) opens that game over
  * its day. Both name the city's calendar and clock (UTC+05:00), so a visitor
  * elsewhere lands on the day that holds the game on their own clock. The
- * address is read in its repaired form (address-repair.ts), so a link whose
- * separators arrived mangled opens what it names even before the repair has
- * rewritten the page's address.
+ * caller hands the address in its repaired form, so a link whose separators
+ * arrived mangled opens what it names even before the repair has rewritten
+ * the page's address.
  */
-import { normalizedAddress } from '../host/address-repair';
-import { SEARCH_PARAM, cleanQuery } from '../search/query-text';
 
 export interface StartAddress {
   /** Local midnight of the day "?date=" names, when it names a real one. */
@@ -34,7 +32,7 @@ function dayOf(text: string | null): Date | null {
 
 /** Reads the start address (`location.href`) as the address repair leaves it. */
 export function readStartAddress(href: string): StartAddress {
-  const params = new URL(normalizedAddress(href) ?? href).searchParams;
+  const params = new URL(href).searchParams;
   const date = dayOf(params.get('date'));
   return { date, dateKey: date ? params.get('date') : null, gameKey: params.get('game') || null };
 }
@@ -42,11 +40,4 @@ export function readStartAddress(href: string): StartAddress {
 /** True when the address names a day or a game, so the first load has something to look up. */
 export function namesDayOrGame(address: StartAddress): boolean {
   return address.date !== null || address.gameKey !== null;
-}
-
-/** The query "?q=" gives (the site's search target), cleaned as the search field cleans it; null without one. */
-export function readStartSearch(href: string): string | null {
-  const query = new URL(normalizedAddress(href) ?? href).searchParams.get(SEARCH_PARAM);
-  const cleaned = query === null ? '' : cleanQuery(query);
-  return cleaned.trim() === '' ? null : cleaned;
 }

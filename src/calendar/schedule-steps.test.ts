@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEvent } from '../data/records';
 import { makeEvent } from '../test/calendar-fixtures';
-import type { StepDirection } from './date-steps';
+import type { StepDirection } from './view-mode';
 import { scheduleStep, scheduleToday } from './schedule-steps';
 
 // Local dates; month numbers counted from 1 for readability.

@@ -1,9 +1,9 @@
 import type { CalendarEvent } from '../data/records';
-import { ViewMode } from '../views/view-mode';
+import { VIEWS, type ViewMode } from './view-mode';
 
-/** The schedule without the archive shows current games only; every other case shows all games. */
+/** A view the archive switch applies to shows current games only while it is off; every other case shows all games. */
 export function showsCurrentGamesOnly(view: ViewMode, showArchive: boolean): boolean {
-  return view === ViewMode.Schedule && !showArchive;
+  return VIEWS[view].archiveApplies && !showArchive;
 }
 
 export function shownDataset(

@@ -6,7 +6,7 @@
  */
 import { addDays, startOfDay } from 'date-fns';
 import type { CalendarEvent } from '../data/records';
-import type { StepDirection } from './date-steps';
+import type { StepDirection } from './view-mode';
 import { firstDayWithGamesFrom } from './first-date';
 
 /** `day`'s calendar date with the clock time of `clock`. */

@@ -5,10 +5,12 @@
  */
 import { startOfDay } from 'date-fns';
 import type { CalendarEvent } from '../data/records';
-import type { ScrollBehaviorMode } from '../views/CalendarViewSwitch';
-import { isSameDay } from '../views/dates';
+import { isSameDay } from './dates';
 
 const DAY_MS = 86_400_000;
+
+/** How the schedule brings a target day into view. */
+export type ScrollBehaviorMode = 'instant' | 'smooth';
 
 /** What the main screen remembers between redraws; none of it causes a redraw. */
 export interface ScrollMarkers {

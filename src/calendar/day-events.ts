@@ -4,7 +4,7 @@
  * well: the dialog can show them as hidden games.
  */
 import type { CalendarEvent } from '../data/records';
-import { isSameDay, toDateKey } from '../views/dates';
+import { isSameDay, toDateKey } from './dates';
 import type { Goal } from './goal';
 
 /**
