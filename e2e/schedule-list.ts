@@ -39,3 +39,33 @@ export const scrollDayToTop = (page: Page, key: string) =>
     list.dispatchEvent(new WheelEvent('wheel', { deltaY: -1 }));
     list.scrollTop += section.getBoundingClientRect().top - list.getBoundingClientRect().top;
   }, key);
+
+/**
+ * Puts the day's section `offset` px below the list's top (negative: the reader is that far into
+ * the day), again after the days around it have filled, until it stays there.
+ */
+export async function readDayAt(page: Page, key: string, offset: number) {
+  const place = () =>
+    page.evaluate(
+      ([day, at]) => {
+        const list = document.querySelector<HTMLElement>('[data-testid="schedule-list"]');
+        const section = document.querySelector(`[data-days] [data-date="${day}"]`);
+        // Not in the page yet (the list is still entering it): try again.
+        if (!list || !section) return Number.POSITIVE_INFINITY;
+        const shift = section.getBoundingClientRect().top - list.getBoundingClientRect().top - at;
+        list.dispatchEvent(new WheelEvent('wheel', { deltaY: -1 }));
+        list.scrollTop += shift;
+        return new Promise<number>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(Math.abs(shift)))));
+      },
+      [key, offset] as const,
+    );
+  await expect.poll(place).toBeLessThan(1);
+  await expect.poll(() => topDay(page)).toBe(key);
+}
+
+/** How far below the list's top edge the day's section starts. */
+export const dayOffset = (page: Page, key: string) =>
+  page.evaluate((day) => {
+    const list = document.querySelector('[data-testid="schedule-list"]')!;
+    return document.querySelector(`[data-days] [data-date="${day}"]`)!.getBoundingClientRect().top - list.getBoundingClientRect().top;
+  }, key);

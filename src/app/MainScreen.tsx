@@ -7,7 +7,7 @@ import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { startViewCode } from '../views/view-code';
-import { viewFromStored, type ViewMode } from '../calendar/view-mode';
+import { viewFromStored, VIEWS, type ViewMode } from '../calendar/view-mode';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from '../calendar/day-events';
 import { ErrorScreen } from './ErrorScreen';
@@ -34,6 +34,7 @@ import { useDataUpdater } from './use-data-updater';
 import { useDateFocus } from './use-date-focus';
 import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
+import { useGameAfterReload } from './use-game-after-reload';
 import { useManualRefresh } from './use-manual-refresh';
 import { AboutScreen, GameSearchScreen, PrivacyScreen } from './on-demand-screens';
 import { HeaderSearchField } from './HeaderSearchField';
@@ -79,6 +80,7 @@ export function MainScreen() {
   }, [currentView]);
 
   const { allEvents, actualEvents, selectedBrands, loadAppData } = data;
+  useGameAfterReload(selectedEvent, setSelectedEvent, actualEvents, allEvents, (text) => showNotice(text, UNASKED_NOTICE_MS));
   const shownEvents = useMemo(
     () => shownDataset(currentView, showArchive, actualEvents, allEvents),
     [currentView, showArchive, actualEvents, allEvents],
@@ -87,7 +89,7 @@ export function MainScreen() {
 
   const focus = useDateFocus(currentView, showArchive, filteredEvents);
   const selection = useBrandSelection(data, focus.jumpToToday);
-  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus);
+  const filterPanel = useFilterPanel(filteredEvents, selectedBrands, focus, VIEWS[currentView].tracksVisibleDay);
   const isDesktop = useDesktopWidth();
   useCloseOnWideScreen(isDesktop, filterPanel.isFilterModalOpen, filterPanel.closeFilterModal);
   const { setCurrentDate } = focus;

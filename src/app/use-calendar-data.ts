@@ -49,8 +49,9 @@ export function useCalendarData() {
   }, []);
 
   /**
-   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move,
-   * and `onStartAddress`, at a first load, where the start address leads (before the date it names).
+   * Loads (or reloads) the data; `onFirstDate` receives the day the calendar should open on, if it should move
+   * (never on a reload, which keeps the reader's place), and `onStartAddress`, at a first load, where the
+   * start address leads (before the date it names).
    *
    * The order: a first load in a browser whose first view shows only current games (`currentFirst`)
    * shows the main frame from the organisers, venues and current games, and reads the all-games file,
@@ -95,7 +96,8 @@ export function useCalendarData() {
       applyCurrent(data);
       applyAllGames(data.allEvents, data.brands);
       const place = await startPlace(data.allEvents, true);
-      const firstDate = place?.date ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date());
+      // A reload comes in the background: the reader stays on the day they were reading.
+      const firstDate = isReload ? null : (place?.date ?? firstDateWithGames(data.allEvents, data.selectedBrands, new Date()));
       if (firstDate) onFirstDate(firstDate);
     } catch (error) {
       if (!isReload) setLoadError(LOAD_ERROR_TEXT);

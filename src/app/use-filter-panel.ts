@@ -17,7 +17,12 @@ const CLOSED: FilterSnapshot = {
   filterSnapshotSelection: null,
 };
 
-export function useFilterPanel(filteredEvents: CalendarEvent[], selectedBrands: ReadonlySet<string>, focus: FocusSetters) {
+export function useFilterPanel(
+  filteredEvents: CalendarEvent[],
+  selectedBrands: ReadonlySet<string>,
+  focus: FocusSetters,
+  showsSchedule: boolean,
+) {
   const [snapshot, setSnapshot] = useState<FilterSnapshot>(CLOSED);
   const { currentDate, visibleDate, setCurrentDate, setVisibleDate } = focus;
   // Set in the same press as the bar's closing toggle, before any redraw, so it lives in a ref.
@@ -28,17 +33,24 @@ export function useFilterPanel(filteredEvents: CalendarEvent[], selectedBrands: 
     dateMovedRef.current = true;
   }, []);
 
-  /** The bottom bar's filter button: opens with a snapshot, closes with the day restored when nothing changed. */
+  /** The bottom bar's filter button: opens with a snapshot, closes with the schedule's day restored when nothing changed. */
   const onToggleFilters = useCallback(() => {
     const dateMovedWhileOpen = snapshot.isFilterModalOpen && dateMovedRef.current;
     dateMovedRef.current = false;
-    const next = toggleFilterPanel(snapshot, { filteredEvents, visibleDate, currentDate, selectedBrands, dateMovedWhileOpen });
+    const next = toggleFilterPanel(snapshot, {
+      filteredEvents,
+      visibleDate,
+      currentDate,
+      selectedBrands,
+      dateMovedWhileOpen,
+      showsSchedule,
+    });
     setSnapshot(next.snapshot);
     if (next.restoreDate) {
       setCurrentDate(next.restoreDate);
       setVisibleDate(next.restoreDate);
     }
-  }, [snapshot, filteredEvents, visibleDate, currentDate, selectedBrands, setCurrentDate, setVisibleDate]);
+  }, [snapshot, filteredEvents, visibleDate, currentDate, selectedBrands, showsSchedule, setCurrentDate, setVisibleDate]);
 
   /** The panel's own close control: closes without restoring anything. */
   const closeFilterModal = useCallback(() => setSnapshot((current) => ({ ...current, isFilterModalOpen: false })), []);

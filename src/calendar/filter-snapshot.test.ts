@@ -34,6 +34,7 @@ describe('opening the filter panel from the bottom bar', () => {
       visibleDate,
       currentDate: current,
       selectedBrands,
+      showsSchedule: true,
     });
     expect(snapshot).toEqual({
       isFilterModalOpen: true,
@@ -51,14 +52,15 @@ describe('opening the filter panel from the bottom bar', () => {
 describe('closing it from the bottom bar', () => {
   const frozenEvents = [makeEvent('a')];
 
-  it.each<[string, string[] | null, Date | null, string[], Date | null, boolean?]>([
+  it.each<[string, string[] | null, Date | null, string[], Date | null, { dateMovedWhileOpen?: boolean; showsSchedule?: boolean }?]>([
     ['returns to the frozen day when the selection is unchanged', ['a', 'b'], inFocus, ['b', 'a'], inFocus],
     ['returns to it when no selection was frozen', null, inFocus, ['a'], inFocus],
     ['stays after an organiser was added', ['a'], inFocus, ['a', 'b'], null],
     ['stays after an organiser was swapped for another', ['a', 'b'], inFocus, ['a', 'c'], null],
     ['stays when no day was frozen', ['a'], null, ['a'], null],
-    ['keeps the date a bar button just moved', ['a'], inFocus, ['a'], null, true],
-  ])('%s', (_case, frozenSelection, frozenDate, selectedNow, expectedRestore, dateMovedWhileOpen = false) => {
+    ['keeps the date a bar button just moved', ['a'], inFocus, ['a'], null, { dateMovedWhileOpen: true }],
+    ['keeps the date of a view other than the schedule', ['a'], inFocus, ['a'], null, { showsSchedule: false }],
+  ])('%s', (_case, frozenSelection, frozenDate, selectedNow, expectedRestore, { dateMovedWhileOpen = false, showsSchedule = true } = {}) => {
     const open: FilterSnapshot = {
       isFilterModalOpen: true,
       filterSnapshotEvents: frozenEvents,
@@ -71,6 +73,7 @@ describe('closing it from the bottom bar', () => {
       currentDate: current,
       selectedBrands: new Set(selectedNow),
       dateMovedWhileOpen,
+      showsSchedule,
     });
     expect(restoreDate).toEqual(expectedRestore);
     expect(snapshot).toEqual({

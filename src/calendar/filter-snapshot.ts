@@ -1,8 +1,10 @@
 /**
  * The narrow-screen filter panel freezes the calendar behind it: opening it
  * from the bottom bar takes a snapshot of the shown games, the day in focus
- * and the selection; closing it the same way returns to that day unless the
- * selection changed meanwhile (then the scroll target takes over).
+ * and the selection; closing it the same way in the schedule returns to that
+ * day unless the selection changed meanwhile (then the scroll target takes
+ * over). The other views show the date they were moved to, not the day the
+ * schedule last had at its top, so there the close keeps the date.
  */
 import type { CalendarEvent } from '../data/records';
 
@@ -23,6 +25,8 @@ export interface FilterPanelInputs {
    * (previous, today, next, a chosen date): the move wins over the restore.
    */
   dateMovedWhileOpen?: boolean;
+  /** The schedule is the view on screen: only its close returns to the frozen day. */
+  showsSchedule: boolean;
 }
 
 function sameMembers(a: ReadonlySet<string>, b: ReadonlySet<string>): boolean {
@@ -50,7 +54,9 @@ export function toggleFilterPanel(
   }
   const { filterSnapshotSelection: selectionAtOpening, filterSnapshotDate } = snapshot;
   const unchanged =
-    !inputs.dateMovedWhileOpen && (!selectionAtOpening || sameMembers(selectionAtOpening, inputs.selectedBrands));
+    inputs.showsSchedule &&
+    !inputs.dateMovedWhileOpen &&
+    (!selectionAtOpening || sameMembers(selectionAtOpening, inputs.selectedBrands));
   return {
     snapshot: { ...snapshot, isFilterModalOpen: false, filterSnapshotSelection: null },
     restoreDate: unchanged ? filterSnapshotDate : null,

@@ -70,20 +70,27 @@ describe('dropping the scroll target once its day is reported', () => {
     expect(shouldClearScrollTarget(target, visibleDate)).toBe(expected);
   });
 
-  describe('in a time zone with daylight saving', () => {
+  describe.each(['Europe/Berlin', 'America/New_York'])('in %s, with daylight saving', (zone) => {
     beforeAll(() => {
-      vi.stubEnv('TZ', 'Europe/Berlin');
+      vi.stubEnv('TZ', zone);
     });
     afterAll(() => {
       vi.unstubAllEnvs();
     });
 
-    // Midnights around a 23-hour day lie less than 24 hours apart; around a 25-hour day, more.
-    it.each<[string, Date, Date, boolean]>([
-      ['the short March day counts as reached from the next', new Date(2026, 2, 29), new Date(2026, 2, 30, 12), true],
-      ['the long October day does not', new Date(2026, 9, 25), new Date(2026, 9, 26, 12), false],
-    ])('%s', (_case, target, visibleDate, expected) => {
-      expect(shouldClearScrollTarget(target, visibleDate)).toBe(expected);
+    // The days the clocks change there in 2026: midnights 23 hours apart in spring, 25 in autumn.
+    const changes = zone === 'Europe/Berlin' ? { spring: [2, 29], autumn: [9, 25] } : { spring: [2, 8], autumn: [10, 1] };
+    const day = ([month, date]: number[], shift = 0, hours = 0) => new Date(2026, month, date + shift, hours);
+
+    it.each<[string, (typeof changes)['spring'], number, boolean]>([
+      ['the short day is not reached from the day before it', changes.spring, -1, false],
+      ['nor from the day after it', changes.spring, 1, false],
+      ['the long day is not reached from the day after it', changes.autumn, 1, false],
+      ['each is reached from its own evening', changes.spring, 0, true],
+      ['the long one too', changes.autumn, 0, true],
+    ])('%s', (_case, change, shift, expected) => {
+      expect(shouldClearScrollTarget(day(change), day(change, shift, shift === 0 ? 22 : 12))).toBe(expected);
+      expect(shouldClearScrollTarget(day(change, shift, 12), day(change))).toBe(expected);
     });
   });
 });

@@ -7,8 +7,6 @@ import { startOfDay } from 'date-fns';
 import type { CalendarEvent } from '../data/records';
 import { isSameDay } from './dates';
 
-const DAY_MS = 86_400_000;
-
 /** How the schedule brings a target day into view. */
 export type ScrollBehaviorMode = 'instant' | 'smooth';
 
@@ -73,9 +71,9 @@ export function nextScrollTarget(
 
 /**
  * True when the schedule has reported the target's day, so the target can be
- * dropped: both are set and their local midnights lie less than 24 hours apart.
+ * dropped: both are set and fall on the same calendar day. Days, not hours:
+ * on a daylight-saving day two midnights lie 23 or 25 hours apart.
  */
 export function shouldClearScrollTarget(forceScrollToDate: Date | null, visibleDate: Date | null): boolean {
-  if (!forceScrollToDate || !visibleDate) return false;
-  return Math.abs(startOfDay(forceScrollToDate).getTime() - startOfDay(visibleDate).getTime()) < DAY_MS;
+  return !!forceScrollToDate && !!visibleDate && isSameDay(forceScrollToDate, visibleDate);
 }

@@ -37,6 +37,11 @@ export interface ViewEntry {
   /** Whether the archive switch changes the view's games; a view it does not apply to shows all games. */
   archiveApplies: boolean;
   /**
+   * Whether the view reports the day at its top as the reader scrolls (a list of days); closing the filter
+   * panel then brings back the day that was at the top, where another view keeps the date it shows.
+   */
+  tracksVisibleDay: boolean;
+  /**
    * The source module of the view's on-demand code (from the project's root),
    * which the page's head preloads when the stored view is this one; null for
    * a view in the first download.
@@ -55,13 +60,14 @@ const TIME_GRID_CODE = 'src/views/time-grid/TimeGridView.tsx';
 
 /** Every view, in the order the view lists offer them. */
 export const VIEWS: { readonly [View in ViewMode]: ViewEntry } = {
-  [ViewMode.Schedule]: named(ViewMode.Schedule, { step: { unit: 'day-with-games' }, archiveApplies: true, code: null }),
-  [ViewMode.Day]: named(ViewMode.Day, { step: { unit: 'day', count: 1 }, archiveApplies: false, code: TIME_GRID_CODE }),
-  [ViewMode.TwoDay]: named(ViewMode.TwoDay, { step: { unit: 'day', count: 1 }, archiveApplies: false, code: TIME_GRID_CODE }),
-  [ViewMode.Week]: named(ViewMode.Week, { step: { unit: 'day', count: 7 }, archiveApplies: false, code: TIME_GRID_CODE }),
+  [ViewMode.Schedule]: named(ViewMode.Schedule, { step: { unit: 'day-with-games' }, archiveApplies: true, tracksVisibleDay: true, code: null }),
+  [ViewMode.Day]: named(ViewMode.Day, { step: { unit: 'day', count: 1 }, archiveApplies: false, tracksVisibleDay: false, code: TIME_GRID_CODE }),
+  [ViewMode.TwoDay]: named(ViewMode.TwoDay, { step: { unit: 'day', count: 1 }, archiveApplies: false, tracksVisibleDay: false, code: TIME_GRID_CODE }),
+  [ViewMode.Week]: named(ViewMode.Week, { step: { unit: 'day', count: 7 }, archiveApplies: false, tracksVisibleDay: false, code: TIME_GRID_CODE }),
   [ViewMode.Month]: named(ViewMode.Month, {
     step: { unit: 'month', count: 1 },
     archiveApplies: false,
+    tracksVisibleDay: false,
     code: 'src/views/month/MonthView.tsx',
   }),
 };

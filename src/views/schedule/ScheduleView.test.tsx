@@ -2,6 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
+import * as dayGlide from './day-glide';
 import * as dayGroups from './day-groups';
 import { ScheduleView, type ScheduleViewProps } from './ScheduleView';
 
@@ -88,20 +89,21 @@ describe('the schedule', () => {
     expect(Element.prototype.scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ behavior: 'instant' }));
   });
 
-  it('obeys every request for a date, also one that repeats the date it had', () => {
+  it('obeys every request for a date, also one that repeats the date it had, and reports its day as the move starts', () => {
     const days = [5, 6, 9].map((day) => makeEvent(new Date(2026, 2, day, 19, 0)));
-    const { rerenderWith } = renderSchedule({ events: days, dateRequest: 1 });
-    const scrollTo = vi.mocked(Element.prototype.scrollTo);
-    const smoothScrolls = () => scrollTo.mock.calls.filter(([options]) => (options as ScrollToOptions).behavior === 'smooth');
+    const onVisibleDateChange = vi.fn();
+    const { rerenderWith } = renderSchedule({ events: days, dateRequest: 1, onVisibleDateChange });
+    const glides = vi.spyOn(dayGlide, 'glideTo');
     const sixth = new Date(2026, 2, 6);
-    rerenderWith({ events: days, currentDate: sixth, dateRequest: 2 });
-    expect(smoothScrolls()).toHaveLength(1);
+    rerenderWith({ events: days, currentDate: sixth, dateRequest: 2, onVisibleDateChange });
+    expect(glides).toHaveBeenCalledTimes(1);
+    expect(onVisibleDateChange).toHaveBeenLastCalledWith(sixth);
     // The reader scrolled away meanwhile; the same date asked for again moves the list again.
-    rerenderWith({ events: days, currentDate: new Date(sixth), dateRequest: 3 });
-    expect(smoothScrolls()).toHaveLength(2);
+    rerenderWith({ events: days, currentDate: new Date(sixth), dateRequest: 3, onVisibleDateChange });
+    expect(glides).toHaveBeenCalledTimes(2);
     // A redraw that asks for nothing new leaves the list alone.
-    rerenderWith({ events: days, currentDate: new Date(sixth), dateRequest: 3, onOpenDatePicker: vi.fn() });
-    expect(smoothScrolls()).toHaveLength(2);
+    rerenderWith({ events: days, currentDate: new Date(sixth), dateRequest: 3, onVisibleDateChange, onOpenDatePicker: vi.fn() });
+    expect(glides).toHaveBeenCalledTimes(2);
   });
 
   it('groups again only when the games or the organisers change', () => {

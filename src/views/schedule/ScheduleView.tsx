@@ -2,8 +2,11 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { Brand, CalendarEvent } from '../../data/records';
 import type { ScrollBehaviorMode } from '../../calendar/scroll-target';
 import { buildBrandPriorities } from '../../calendar/event-rules';
-import { dateOfKey, groupEventsByDay, landingGroupIndex, type DayGroup } from './day-groups';
+import { groupEventsByDay, keptGroupIndex, landingGroupIndex } from './day-groups';
+import { glideTo, type Glide } from './day-glide';
+import { dayScrollTop, guardTopEdge, keptOffset, offsetInList, prependAnchor, scrollTopFor, sectionOf } from './day-place';
 import {
+  daysAround,
   EMPTY_DAYS_SLICE_CARDS,
   firstDayWindow,
   grownDayWindow,
@@ -13,10 +16,11 @@ import {
   shrunkDayWindow,
   type DayWindow,
 } from './day-window';
+import { FIRST_CARD_GUESS } from './near-days';
 import { ScheduleDay } from './ScheduleDay';
-import { alignDayAfterScroll } from './align-after-scroll';
 import { LEAVING_DAYS, NearDaysContext, useNearDays } from './use-near-days';
 import { useTabWindow } from './use-tab-window';
+import { useBandWatch, useTopDay } from './use-top-day';
 
 export interface ScheduleViewProps {
   events: CalendarEvent[];
@@ -31,43 +35,12 @@ export interface ScheduleViewProps {
   scrollBehavior?: ScrollBehaviorMode;
 }
 
-/** The band of the list that decides the day at the top: from 48 px below its top to 20 % of its height. */
-const VISIBLE_DAY_BAND = '-48px 0px -80% 0px';
-
-/** The days of the current grouping; the ones a new grouping replaced wait hidden outside it until they are gone. */
-const CURRENT_DAYS = '[data-days]';
-const daySelector = (key?: string) => `${CURRENT_DAYS} [data-date${key ? `="${key}"` : ''}]`;
-
 const NONE_NEAR: ReadonlySet<string> = new Set();
 
 const EMPTY_TEXT = 'На выбранные даты и по выбранным фильтрам событий нет.';
 
-/** Keeps the list off offset 0, where some browsers start pull-to-refresh or lose momentum. */
-function guardTopEdge(list: HTMLElement): void {
-  if (list.scrollTop === 0) list.scrollTop = 1;
-}
-
-/**
- * Scrolls the list so that the day of `target` (or the day it lands on) meets
- * the list's top edge. False when that day is not in the page yet.
- */
-function scrollToDay(list: HTMLElement | null, groups: readonly DayGroup[], target: Date, behavior: ScrollBehaviorMode): boolean {
-  if (!list || !list.isConnected || groups.length === 0) return true;
-  const landing = landingGroupIndex(groups, target);
-  const section = list.querySelector<HTMLElement>(daySelector(groups[landing].key));
-  if (!section) return false;
-  const top = section.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-  list.scrollTo({ top, behavior });
-  if (behavior === 'smooth') alignDayAfterScroll(list, section, top);
-  return true;
-}
-
-/** The first section in the page and how far below the list's top it sits. */
-function firstSectionPosition(list: HTMLElement | null): { key: string; top: number } | null {
-  const section = list?.querySelector<HTMLElement>(daySelector());
-  if (!list || !section?.dataset.date) return null;
-  return { key: section.dataset.date, top: section.getBoundingClientRect().top - list.getBoundingClientRect().top };
-}
+/** A move fills the days it brings on screen before it starts: a screen above the day and two below (in cards). */
+const cardsPerScreen = (list: HTMLElement) => Math.ceil(list.clientHeight / FIRST_CARD_GUESS);
 
 export function ScheduleView({
   events,
@@ -83,22 +56,26 @@ export function ScheduleView({
   const listRef = useRef<HTMLDivElement>(null);
   const initialJumpDoneRef = useRef(false);
   const lastRequestRef = useRef({ time: currentDate.getTime(), count: dateRequest });
+  const glideRef = useRef<Glide | null>(null);
+  const topDay = useTopDay(listRef, onVisibleDateChange);
 
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
   const groups = useMemo(() => groupEventsByDay(events, priorities), [events, priorities]);
 
   // A long list enters the page a slice at a time, starting at the day in focus: at the first
-  // show the current date, after a new grouping (the archive, an organiser) the day at the top.
+  // show the current date, after a new grouping (the archive, an organiser) the day at the top,
+  // which keeps its place on screen (read here, before the new days replace the page's).
   const [dayWindow, setDayWindow] = useState<DayWindow | null>(null);
-  const [topDayKey, setTopDayKey] = useState<string | null>(null);
-  const focusDay = topDayKey ? dateOfKey(topDayKey) : currentDate;
   const regroup = useMemo(() => {
     if (groups.length === 0) return null;
-    const { window, fresh } = regroupedWindow(dayWindow, groups, landingGroupIndex(groups, focusDay));
+    const place = topDay.place();
+    const landing = place ? keptGroupIndex(groups, place.key) : landingGroupIndex(groups, currentDate);
+    const kept = place?.key === groups[landing].key;
+    const { window, fresh } = regroupedWindow(dayWindow, groups, landing);
     // The days shown until now leave the page a slice per frame after the press, not in it.
     const leaving = fresh && dayWindow && dayWindow.groups !== groups ? dayWindow : null;
-    return { window, fresh, focusDay, leaving };
+    return { window, fresh, landing, offset: kept ? place.offset : 0, leaving };
   },
     // Only a new grouping starts a window; scrolling and later dates do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -110,7 +87,11 @@ export function ScheduleView({
   );
   const [leavingState, setLeavingState] = useState<{ of: unknown; window: DayWindow | null } | null>(null);
   const leaving = leavingState?.of === regroup ? leavingState.window : (regroup?.leaving ?? null);
-  const pendingScrollRef = useRef<{ target: Date; behavior: ScrollBehaviorMode } | null>(null);
+  // A day asked for before it was in the page goes to the top once it is in.
+  const waitingDayRef = useRef<string | null>(null);
+  // The day a new grouping keeps at the top, until the days before it have entered: where the reader
+  // had it, and where the list could put it meanwhile (the list may not reach that far up yet).
+  const keptPlaceRef = useRef<{ key: string; offset: number; placed: number } | null>(null);
   const prependAnchorRef = useRef<{ key: string; top: number } | null>(null);
 
   // Days far from the screen hold no cards; the days a window opens on start with theirs.
@@ -122,25 +103,68 @@ export function ScheduleView({
   );
   const nearDays = useNearDays(listRef);
 
-  /** Scrolls to a day; a day not in the page yet starts a new window there and is scrolled to once it is in. */
-  const scrollToDayOrLater = useCallback(
-    (target: Date, behavior: ScrollBehaviorMode) => {
-      // The days it lands on hold their cards before the list gets there.
-      const { from, to } = firstDayWindow(groups, landingGroupIndex(groups, target));
+  const stopMove = useCallback(() => {
+    glideRef.current?.stop();
+    glideRef.current = null;
+    topDay.setMovingTo(null);
+  }, [topDay]);
+
+  /**
+   * Puts the day of `target` (or the day it lands on) at the list's top, at once or gliding; a day
+   * not in the page yet starts a new window there and is put at the top once it is in. Gives the
+   * day's key.
+   */
+  const bringDay = useCallback(
+    (target: Date, behavior: ScrollBehaviorMode): string | null => {
+      const list = listRef.current;
+      if (!list || !list.isConnected || groups.length === 0) return null;
+      const landing = landingGroupIndex(groups, target);
+      const key = groups[landing].key;
+      stopMove();
+      keptPlaceRef.current = null;
+      // The days it lands on, and those it passes in its last screen, hold their cards before it gets there.
+      const screen = cardsPerScreen(list);
+      const { from, to } = daysAround(groups, landing, screen, 2 * screen);
       nearDays.fill(groups.slice(from, to).map((group) => group.key));
-      if (scrollToDay(listRef.current, groups, target, behavior)) return;
-      pendingScrollRef.current = { target, behavior };
-      setDayWindow(firstDayWindow(groups, landingGroupIndex(groups, target), shown.generation + 1));
+      const section = sectionOf(list, key);
+      if (!section) {
+        waitingDayRef.current = key;
+        setDayWindow(firstDayWindow(groups, landing, shown.generation + 1));
+      } else if (behavior === 'instant') {
+        list.scrollTo({ top: scrollTopFor(list, section), behavior: 'instant' });
+        topDay.note(key);
+      } else {
+        topDay.setMovingTo(key);
+        glideRef.current = glideTo(list, () => dayScrollTop(list, key), (end) => {
+          glideRef.current = null;
+          topDay.setMovingTo(null);
+          guardTopEdge(list);
+          if (end === 'landed') topDay.report(key);
+          else topDay.reportBand();
+        });
+      }
+      return key;
     },
-    [groups, shown.generation, nearDays],
+    [groups, shown.generation, nearDays, stopMove, topDay],
   );
+  useEffect(() => stopMove, [stopMove]);
+
+  // The window in the page; a frame asked for by an older window (a move started a new one since) does nothing.
+  const shownRef = useRef(shown);
+  useLayoutEffect(() => {
+    shownRef.current = shown;
+  });
 
   // The next slice goes in after the previous one has been painted.
   useEffect(() => {
     if (isWholeList(shown)) return;
     const frame = requestAnimationFrame(() => {
+      if (shownRef.current !== shown) return;
       const next = grownDayWindow(shown, nearDays.windowed ? EMPTY_DAYS_SLICE_CARDS : LATER_SLICE_CARDS);
-      if (next.from < shown.from) prependAnchorRef.current = firstSectionPosition(listRef.current);
+      if (next.from < shown.from) {
+        prependAnchorRef.current = prependAnchor(listRef.current, keptPlaceRef.current);
+        keptPlaceRef.current = null;
+      }
       setDayWindow(next);
     });
     return () => cancelAnimationFrame(frame);
@@ -152,12 +176,21 @@ export function ScheduleView({
     return () => cancelAnimationFrame(frame);
   }, [leaving, regroup]);
 
-  // A new grouping that starts afresh brings its day in focus to the top before it is painted.
+  // A new grouping that starts afresh keeps the day at the top where it was, before it is painted.
+  // When that day lost all its games, the next day with games takes its place at the top.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (!initialJumpDoneRef.current || !regroup?.fresh || !list) return;
-    scrollToDay(list, groups, regroup.focusDay, 'instant');
-    guardTopEdge(list);
+    stopMove();
+    const key = groups[regroup.landing].key;
+    const section = sectionOf(list, key);
+    if (section) {
+      const offset = keptOffset(regroup.offset, section.offsetHeight);
+      list.scrollTo({ top: scrollTopFor(list, section, offset), behavior: 'instant' });
+      guardTopEdge(list);
+      keptPlaceRef.current = { key, offset, placed: offsetInList(list, section) };
+    }
+    if (key !== topDay.key()) topDay.report(key);
     // The grouping is what matters here; `groups` comes with it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [regroup]);
@@ -168,87 +201,66 @@ export function ScheduleView({
     const anchor = prependAnchorRef.current;
     prependAnchorRef.current = null;
     if (!list || !anchor) return;
-    const section = list.querySelector<HTMLElement>(daySelector(anchor.key));
+    const section = sectionOf(list, anchor.key);
     if (!section) return;
-    const shift = section.getBoundingClientRect().top - list.getBoundingClientRect().top - anchor.top;
+    const shift = offsetInList(list, section) - anchor.top;
     if (shift !== 0) list.scrollTop += shift;
   }, [shown.from]);
 
-  // A scroll that had to wait for its day to enter the page.
+  // A day that had to wait to enter the page goes to the top once it is in.
   useLayoutEffect(() => {
-    const pending = pendingScrollRef.current;
-    if (!pending) return;
-    pendingScrollRef.current = null;
-    scrollToDay(listRef.current, groups, pending.target, pending.behavior);
-  }, [shown.from, shown.to, groups]);
+    const list = listRef.current;
+    const key = waitingDayRef.current;
+    const section = list && key ? sectionOf(list, key) : null;
+    if (!list || !key || !section) return;
+    waitingDayRef.current = null;
+    list.scrollTo({ top: scrollTopFor(list, section), behavior: 'instant' });
+    guardTopEdge(list);
+    topDay.note(key);
+  }, [shown.from, shown.to, groups, topDay]);
 
   // First show: jump to the current date before the list is painted.
   useLayoutEffect(() => {
     const list = listRef.current;
     if (initialJumpDoneRef.current || groups.length === 0 || !list) return;
-    scrollToDayOrLater(currentDate, 'instant');
+    bringDay(currentDate, 'instant');
     guardTopEdge(list);
     initialJumpDoneRef.current = true;
     lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
-  }, [groups, currentDate, dateRequest, scrollToDayOrLater]);
+  }, [groups, currentDate, dateRequest, bringDay, topDay]);
 
-  // A later request for a date follows smoothly, also when it asks for the date the list had.
+  // A later request for a date glides there, also when it asks for the date the list had; the day
+  // is reported as it starts, so that a step taken during the move goes on from that day.
   useEffect(() => {
     const last = lastRequestRef.current;
     if (!initialJumpDoneRef.current || (currentDate.getTime() === last.time && dateRequest === last.count)) return;
     lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
-    scrollToDayOrLater(currentDate, 'smooth');
+    const key = bringDay(currentDate, 'smooth');
+    if (key) topDay.report(key);
     // Only a new request moves the list; new groups alone do not.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentDate, dateRequest]);
 
+  /** A one-off target leaves the list alone when its day is the one at the top already (after a new grouping). */
+  const isAtTop = useCallback(
+    (target: Date) => groups.length > 0 && groups[landingGroupIndex(groups, target)].key === topDay.key(),
+    [groups, topDay],
+  );
+
   // A one-off target: an instant jump lands before paint, a smooth one starts after it.
   useLayoutEffect(() => {
     if (!forceScrollToDate || groups.length === 0 || scrollBehavior !== 'instant') return;
-    scrollToDayOrLater(forceScrollToDate, 'instant');
+    if (!isAtTop(forceScrollToDate)) bringDay(forceScrollToDate, 'instant');
     onVisibleDateChange?.(forceScrollToDate);
-  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, scrollToDayOrLater]);
+  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, bringDay, isAtTop]);
 
   useEffect(() => {
     if (!forceScrollToDate || groups.length === 0 || scrollBehavior !== 'smooth') return;
-    scrollToDayOrLater(forceScrollToDate, 'smooth');
+    if (!isAtTop(forceScrollToDate)) bringDay(forceScrollToDate, 'smooth');
     onVisibleDateChange?.(forceScrollToDate);
-  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, scrollToDayOrLater]);
+  }, [forceScrollToDate, groups, onVisibleDateChange, scrollBehavior, bringDay, isAtTop]);
 
-  // The day at the top of the list, from intersection notifications rather than scroll measurements;
-  // kept here too, as the day a new grouping starts from.
-  useEffect(() => {
-    const list = listRef.current;
-    if (groups.length === 0 || !list || typeof IntersectionObserver === 'undefined') return;
-    // Notifications carry only the sections that changed; the band's current occupants are kept here.
-    const inBand = new Set<HTMLElement>();
-    const observer = new IntersectionObserver(
-      (entries) => {
-        for (const entry of entries) {
-          const section = entry.target as HTMLElement;
-          if (entry.isIntersecting) inBand.add(section);
-          else inBand.delete(section);
-        }
-        let topmost: HTMLElement | null = null;
-        let topmostTop = Number.POSITIVE_INFINITY;
-        for (const section of inBand) {
-          const top = section.getBoundingClientRect().top;
-          if (top < topmostTop) {
-            topmost = section;
-            topmostTop = top;
-          }
-        }
-        const key = topmost?.dataset.date;
-        if (!key) return;
-        setTopDayKey(key);
-        onVisibleDateChange?.(dateOfKey(key));
-      },
-      { root: list, rootMargin: VISIBLE_DAY_BAND, threshold: 0 },
-    );
-    list.querySelectorAll(daySelector()).forEach((day) => observer.observe(day));
-    return () => observer.disconnect();
-  }, [groups, onVisibleDateChange, shown.from, shown.to]);
-
+  useBandWatch(listRef, topDay, groups.length > 0, shown, onVisibleDateChange);
   useTabWindow(listRef, shown, groups);
 
   const onScroll = useCallback((event: Event) => guardTopEdge(event.currentTarget as HTMLElement), []);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { buildBrandPriorities } from '../../calendar/event-rules';
-import { dateOfKey, groupEventsByDay, landingGroupIndex } from './day-groups';
+import { dateOfKey, groupEventsByDay, keptGroupIndex, landingGroupIndex } from './day-groups';
 import { makeEvent } from '../../test/calendar-fixtures';
 
 
@@ -47,6 +47,17 @@ describe('the day a scroll lands on', () => {
 
   it('finds nothing without groups', () => {
     expect(landingGroupIndex([], new Date())).toBe(-1);
+    expect(keptGroupIndex([], '2026-03-05')).toBe(-1);
+  });
+
+  // A new grouping keeps the day at the top, or goes on to the next day with games as the scroll target does.
+  it.each([
+    ['2026-03-05', '2026-03-05'],
+    ['2026-03-07', '2026-03-09'],
+    ['2026-03-01', '2026-03-03'],
+    ['2026-03-12', '2026-03-09'],
+  ])('a new grouping with %s at the top keeps %s there', (top, key) => {
+    expect(groups[keptGroupIndex(groups, top)].key).toBe(key);
   });
 
   it('reads a section key as its local midnight', () => {

@@ -49,6 +49,18 @@ export function landingGroupIndex(groups: readonly DayGroup[], target: Date): nu
   return Math.max(0, firstLater - 1);
 }
 
+/**
+ * The group a new grouping keeps at the list's top, given the key of the day
+ * that was there: that day while it still has games, else the next later day
+ * with games (as the scroll target goes), else the last day. -1 without groups.
+ */
+export function keptGroupIndex(groups: readonly DayGroup[], key: string): number {
+  if (groups.length === 0) return -1;
+  // Keys are "YYYY-MM-DD", so their text order is the calendar's.
+  const atOrAfter = groups.findIndex((group) => group.key >= key);
+  return atOrAfter === -1 ? groups.length - 1 : atOrAfter;
+}
+
 /** The local midnight of a "YYYY-MM-DD" section key. */
 export function dateOfKey(key: string): Date {
   const [year, month, day] = key.split('-').map(Number);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeEvent } from '../../test/calendar-fixtures';
 import type { DayGroup } from './day-groups';
 import {
+  daysAround,
   LATER_SLICE_CARDS,
   LEAVING_SLICE_CARDS,
   firstDayWindow,
@@ -45,6 +46,19 @@ describe('the days put in the page', () => {
   it('takes a whole day even when it alone exceeds the slice', () => {
     const groups = days(1, 500, 1);
     expect(firstDayWindow(groups, 1)).toMatchObject({ from: 1, to: 2 });
+  });
+});
+
+describe('the days a move fills before it starts', () => {
+  const groups = days(4, 4, 4, 4, 4, 4, 4, 4);
+
+  it.each<[string, number, number, number, { from: number; to: number }]>([
+    ['a screen of cards before the day and two after it', 4, 8, 16, { from: 2, to: 8 }],
+    ['up to the first day', 1, 8, 4, { from: 0, to: 2 }],
+    ['up to the last day', 6, 4, 40, { from: 5, to: 8 }],
+    ['the day alone when nothing is asked around it', 3, 0, 1, { from: 3, to: 4 }],
+  ])('%s', (_case, landing, before, after, expected) => {
+    expect(daysAround(groups, landing, before, after)).toEqual(expected);
   });
 });
 

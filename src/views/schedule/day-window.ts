@@ -84,6 +84,21 @@ export function regroupedWindow(
   return { window: firstDayWindow(groups, landing, (previous?.generation ?? 0) + 1), fresh: true };
 }
 
+/**
+ * The days around group `landing` that a move there brings on screen: at least
+ * `cardsBefore` cards' worth before it and `cardsAfter` from it on (or up to
+ * either end), as the range `from` to `to` of group indexes.
+ */
+export function daysAround(
+  groups: readonly DayGroup[],
+  landing: number,
+  cardsBefore: number,
+  cardsAfter: number,
+): { from: number; to: number } {
+  const at = Math.max(0, landing);
+  return { from: sliceStart(groups, at, cardsBefore), to: sliceEnd(groups, at, cardsAfter) };
+}
+
 /** Days that left the page's grouping but are still in the page, hidden: fewer of them, null once none is left. */
 export function shrunkDayWindow(window: DayWindow): DayWindow | null {
   const to = Math.max(window.from, sliceStart(window.groups, window.to, LEAVING_SLICE_CARDS));
