@@ -156,8 +156,10 @@ test.describe('a new version deployed behind a running page', () => {
     [
       'closing the page and opening it anew',
       async (page, context, url) => {
-        const fresh = await context.newPage();
         await page.close();
+        // A later start: the waiting version has taken over once the last page of the old one went.
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        const fresh = await context.newPage();
         await installClock(fresh);
         await fresh.goto(url);
         return fresh;

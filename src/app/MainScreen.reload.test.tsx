@@ -11,7 +11,7 @@ import { stampFiles } from '../test/refresh-fixtures';
 import { switchProps } from '../test/view-switch-mock';
 import { MainScreen } from './MainScreen';
 
-vi.mock('../host/native-shell', () => import('../test/native-shell-mock'));
+vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 vi.mock('../data/logo-cache', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../data/logo-cache')>()),
   preloadLogos: vi.fn(() => Promise.resolve()),
