@@ -18,7 +18,7 @@ import { performance } from 'node:perf_hooks';
 import { brandRecordsOf, eventRecordsOf, placesByNameOf } from '../src/data/file-shapes';
 import { buildCalendarDataSet } from '../src/data/normalize';
 import { buildGameIndex, searchGames } from '../src/search/game-index';
-import { RESULTS_PAGE, wholeDaysUpTo } from '../src/search/result-window';
+import { RESULTS_PAGE, pageOfResults } from '../src/search/result-window';
 import { buildBrandPriorities } from '../src/calendar/event-rules';
 import { groupEventsByDay } from '../src/views/schedule/day-groups';
 import { median, report, retainedBytes } from './measure';
@@ -68,7 +68,7 @@ for (let round = 0; round < 10; round++) {
     for (let typed = 1; typed <= query.length; typed++) {
       const started = performance.now();
       const result = searchGames(index, query.slice(0, typed), selected, false);
-      groupEventsByDay(wholeDaysUpTo(result.listed, RESULTS_PAGE), priorities);
+      groupEventsByDay(pageOfResults(result, RESULTS_PAGE), priorities);
       const elapsed = performance.now() - started;
       if (round > 0) keystrokes.push(elapsed);
       if (round === 0 && typed === query.length) found.push(`"${query}" ${result.listed.length}`);

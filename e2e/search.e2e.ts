@@ -345,7 +345,7 @@ test.describe('on a wide screen', () => {
       .poll(async () => {
         await results(page).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
         return drawn();
-      })
+      }, { intervals: [100], timeout: 15_000 })
       .toBe(150);
     await expect(results(page).getByRole('button', { name: 'Показать ещё' })).toHaveCount(0);
   });

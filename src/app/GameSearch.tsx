@@ -8,7 +8,7 @@
  * archive's index while the page is idle, to offer the archive when nothing
  * is found.
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../data/records';
 import { sendGoal } from '../host/analytics';
 import { SearchPanel } from '../panels/search/SearchPanel';
@@ -19,6 +19,7 @@ import { searchWords } from '../search/search-text';
 import { SearchResults } from '../views/schedule/SearchResults';
 import type { GameSearchState, SearchScreenInputs } from './use-game-search';
 import { useSearchAddress } from './use-search-address';
+import { useSearchQuery } from './search-query';
 
 export interface GameSearchProps {
   /** Shown; nothing is drawn otherwise. */
@@ -56,7 +57,8 @@ export function GameSearch({ isOpen, ...props }: GameSearchProps) {
 
 function OpenGameSearch({ onClose, wide, search, inputs }: Omit<GameSearchProps, 'isOpen'>) {
   const { data, showArchive, onShowArchiveToggle, orderedBrands, openGame, openDay } = inputs;
-  const { query, closeSearch } = search;
+  const { closeSearch } = search;
+  const query = useSearchQuery(search.query);
   const settleAddress = useSearchAddress(query);
   const organisers = data.brands;
   const games = showArchive && data.hasAllEvents ? data.allEvents : data.actualEvents;
@@ -77,18 +79,23 @@ function OpenGameSearch({ onClose, wide, search, inputs }: Omit<GameSearchProps,
   }, [archive, archiveReady, hasQuery, found, organisers, query, data.selectedBrands]);
 
   // One goal for a search that led to a game, with the number found; opening more of its games sends no more.
+  // The press reads the query and the count of the latest drawing, so the cards keep one callback while typing.
   const reportedQueryRef = useRef<string | null>(null);
-  const results = found.listed.length;
+  const latestRef = useRef({ query, results: found.listed.length });
+  useLayoutEffect(() => {
+    latestRef.current = { query, results: found.listed.length };
+  });
   const onEventClick = useCallback(
     (event: CalendarEvent) => {
       settleAddress();
-      if (reportedQueryRef.current !== query) {
-        reportedQueryRef.current = query;
-        sendGoal('search', { results });
+      const latest = latestRef.current;
+      if (reportedQueryRef.current !== latest.query) {
+        reportedQueryRef.current = latest.query;
+        sendGoal('search', { results: latest.results });
       }
       openGame(event);
     },
-    [settleAddress, query, results, openGame],
+    [settleAddress, openGame],
   );
   const onOpenDay = useCallback(
     (date: Date) => {
@@ -101,9 +108,8 @@ function OpenGameSearch({ onClose, wide, search, inputs }: Omit<GameSearchProps,
 
   const list = (
     <SearchResults
-      listed={found.listed}
+      found={found}
       hasQuery={hasQuery}
-      hiddenCount={found.hiddenCount}
       showHidden={showHidden}
       onToggleHidden={onToggleHidden}
       onSearchArchive={archiveHelps && !showArchive ? onShowArchiveToggle : null}

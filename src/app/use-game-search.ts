@@ -1,32 +1,37 @@
 /**
- * The game search's state in the main screen: whether it is open and the
- * query. The page address follows them from the search screen's own code
+ * The game search's state in the main screen: whether it is open, and the
+ * query (a `SearchQuery`, so that typing does not redraw the main screen).
+ * The page address follows them from the search screen's own code
  * (use-search-address.ts).
  */
 import { useCallback, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../data/records';
 import { cleanQuery } from '../search/query-text';
 import { readPageStartSearch } from './page-start-address';
+import { SearchQuery } from './search-query';
 import type { CalendarData } from './use-calendar-data';
 
 export function useGameSearch() {
   // "?q=" at start (the address search engines send searchers to) opens the search with that query.
   const [startQuery] = useState(() => readPageStartSearch(location.href));
   const [isSearchOpen, setIsSearchOpen] = useState(startQuery !== null);
-  const [query, setQuery] = useState(startQuery ?? '');
+  const [query] = useState(() => new SearchQuery(startQuery ?? ''));
   const openSearch = useCallback(() => setIsSearchOpen(true), []);
 
   const closeSearch = useCallback(() => {
     setIsSearchOpen(false);
-    setQuery('');
-  }, []);
+    query.set('');
+  }, [query]);
 
   /** New text in a search field; any text opens the search (the wide screen's header field). */
-  const changeQuery = useCallback((text: string) => {
-    const cleaned = cleanQuery(text);
-    setQuery(cleaned);
-    if (cleaned.trim() !== '') setIsSearchOpen(true);
-  }, []);
+  const changeQuery = useCallback(
+    (text: string) => {
+      const cleaned = cleanQuery(text);
+      query.set(cleaned);
+      if (cleaned.trim() !== '') setIsSearchOpen(true);
+    },
+    [query],
+  );
 
   /** A calendar control of the header, which leaves the search for the calendar first. */
   const leavingSearch =

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEvent } from '../data/records';
 import { makeBrand, makeEvent } from '../test/calendar-fixtures';
-import { buildGameIndex, searchGames } from './game-index';
+import { buildGameIndex, listedGames, searchGames } from './game-index';
 
 const brands = [makeBrand('owl', { name: 'Речная Сова' }), makeBrand('night', { name: 'Квиз Ночь' })];
 const all = new Set(['owl', 'night']);
@@ -49,7 +49,7 @@ describe('what a query finds', () => {
     ['a word in any of the texts finds all its games', 'ольховь', [classic, music, cinema]],
     ['only signs', '«» — !', []],
   ])('%s: "%s"', (_case, query, expected) => {
-    expect(titles(searchGames(index, query, all, false).listed)).toEqual(titles(expected));
+    expect(titles(listedGames(searchGames(index, query, all, false)))).toEqual(titles(expected));
   });
 
   it('lists earliest first, games starting together in their given order', () => {
@@ -57,7 +57,7 @@ describe('what a query finds', () => {
     const second = makeEvent(at(21, 19), { shortTitle: 'Квиз Б' });
     const earlier = makeEvent(at(21, 12), { shortTitle: 'Квиз В' });
     const found = searchGames(buildGameIndex([first, second, earlier], brands), 'квиз', new Set(['a']), false);
-    expect(titles(found.listed)).toEqual(['Квиз В', 'Квиз А', 'Квиз Б']);
+    expect(titles(listedGames(found))).toEqual(['Квиз В', 'Квиз А', 'Квиз Б']);
   });
 
   it('repeating a word asks nothing more', () => {
@@ -71,14 +71,15 @@ describe('games of organisers the selection hides', () => {
     ['listed too once asked', true, [classic, music, cinema], 1],
   ])('are %s', (_case, includeHidden, listed, hiddenCount) => {
     const found = searchGames(index, 'ольховь', new Set(['owl']), includeHidden);
-    expect(titles(found.listed)).toEqual(titles(listed));
+    expect(titles(listedGames(found))).toEqual(titles(listed));
     expect(found.hiddenCount).toBe(hiddenCount);
   });
 
   it('include games whose organiser is not in the organiser list, found by their other texts', () => {
     const stray = makeEvent(at(22), { shortTitle: 'Кино без автора', brandId: 'gone' });
     const found = searchGames(buildGameIndex([stray], brands), 'кино', all, false);
-    expect(found).toEqual({ listed: [], hiddenCount: 1 });
+    expect(found.listed).toHaveLength(0);
+    expect(found.hiddenCount).toBe(1);
   });
 });
 

@@ -33,14 +33,27 @@ export interface GameIndex {
   gameTexts: Uint32Array;
 }
 
+/**
+ * The games a query finds, as positions in the index's games: a query of one
+ * letter finds nearly all of them, and a list of a hundred thousand games
+ * made at every keystroke would keep the garbage collector busy, while a
+ * list draws only its first games (`listedGames`).
+ */
 export interface GameSearchResult {
-  /** Games found, earliest first: those of the selected organisers, or of all with `includeHidden`. */
-  listed: CalendarEvent[];
+  /** The index's games, earliest first. */
+  games: readonly CalendarEvent[];
+  /** Positions in `games` of the games found, earliest first: those of the selected organisers, or of all with `includeHidden`. */
+  listed: Uint32Array;
   /** Games found whose organiser the selection hides (listed only with `includeHidden`). */
   hiddenCount: number;
 }
 
-const NOTHING: GameSearchResult = { listed: [], hiddenCount: 0 };
+const NOTHING: GameSearchResult = { games: [], listed: new Uint32Array(0), hiddenCount: 0 };
+
+/** The listed games from `from` up to (not including) `to`, all of them by default. */
+export function listedGames(result: GameSearchResult, from = 0, to = result.listed.length): CalendarEvent[] {
+  return Array.from(result.listed.subarray(from, to), (position) => result.games[position]);
+}
 
 function earliestFirst(events: readonly CalendarEvent[]): CalendarEvent[] {
   const starts = Float64Array.from(events, (event) => event.start.getTime());
@@ -134,7 +147,9 @@ export function searchGames(
   const shown = Uint8Array.from(index.textOrganisers, (organiser) => (organiser !== null && selected.has(organiser) ? 1 : 0));
 
   const { games, gameTexts } = index;
-  const listed: CalendarEvent[] = [];
+  // Outside the script heap, and cleared by the allocator: no garbage of a hundred thousand references.
+  const listed = new Uint32Array(games.length);
+  let count = 0;
   let hiddenCount = 0;
   for (let g = 0, at = 0; g < games.length; g++, at += SLOTS) {
     const title = gameTexts[at + TITLE];
@@ -146,11 +161,11 @@ export function searchGames(
       all = (texts[title] | texts[place] | texts[organiser]) === 1;
     }
     if (!all) continue;
-    if (shown[organiser] === 1) listed.push(games[g]);
+    if (shown[organiser] === 1) listed[count++] = g;
     else {
       hiddenCount++;
-      if (includeHidden) listed.push(games[g]);
+      if (includeHidden) listed[count++] = g;
     }
   }
-  return { listed, hiddenCount };
+  return { games, listed: listed.subarray(0, count), hiddenCount };
 }

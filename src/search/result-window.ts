@@ -1,19 +1,22 @@
 /**
  * How much of a long list of found games is drawn: a word of one letter can
- * find a hundred thousand games, so the list draws a page of them and the
- * next page as its end comes near, always whole days.
+ * find a hundred thousand games, and a busy day of the archive holds a
+ * hundred, so the list draws a page of games and the next page as its end
+ * comes near. A page never ends among games that start together, which the
+ * list orders by the organisers' priority.
  */
 import type { CalendarEvent } from '../data/records';
-import { isSameDay } from '../calendar/dates';
+import { listedGames, type GameSearchResult } from './game-index';
 
-/** Games drawn at first, and added each time the list's end comes near. */
-export const RESULTS_PAGE = 40;
+/** Games drawn at first, and added each time the list's end comes near: more than a screen holds. */
+export const RESULTS_PAGE = 15;
 
-/** The first `limit` of `listed` (earliest first) and the rest of the last one's day. */
-export function wholeDaysUpTo(listed: readonly CalendarEvent[], limit: number): CalendarEvent[] {
-  if (limit >= listed.length) return listed.slice();
+/** The first `limit` games found (earliest first), and the rest of the games starting with the last of them. */
+export function pageOfResults(found: GameSearchResult, limit: number): CalendarEvent[] {
+  const { games, listed } = found;
+  if (limit >= listed.length) return listedGames(found);
   let end = Math.max(limit, 1);
-  const lastDay = listed[end - 1].start;
-  while (end < listed.length && isSameDay(listed[end].start, lastDay)) end++;
-  return listed.slice(0, end);
+  const lastStart = games[listed[end - 1]].start.getTime();
+  while (end < listed.length && games[listed[end]].start.getTime() === lastStart) end++;
+  return listedGames(found, 0, end);
 }

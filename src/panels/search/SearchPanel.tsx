@@ -50,18 +50,32 @@ export function SearchPanel({ onClose, children }: SearchPanelProps) {
 
 /**
  * Makes what lies beside the panel in its container (the calendar view)
- * inert while the panel covers it, after every drawing, since the view may
- * be replaced meanwhile; gives back only what it marked.
+ * inert and unpainted while the panel covers it: it keeps its place and its
+ * state, but takes no input, and the browser neither paints nor hit-tests it
+ * while the results change above it. Checked after every drawing, since the
+ * view may be replaced meanwhile, but only what is not marked yet is marked:
+ * taking the marks off and on again would restyle the whole calendar at
+ * every keystroke. Gives back only what it marked.
  */
 function useCalendarAsideInert(panelRef: { current: HTMLElement | null }): void {
+  const markedRef = useRef<HTMLElement[]>([]);
   useLayoutEffect(() => {
     const panel = panelRef.current;
-    const marked = [...(panel?.parentElement?.children ?? [])].filter(
-      (element) => element !== panel && !element.hasAttribute('inert'),
-    );
-    for (const element of marked) element.setAttribute('inert', '');
-    return () => {
-      for (const element of marked) element.removeAttribute('inert');
-    };
+    for (const element of panel?.parentElement?.children ?? []) {
+      if (element === panel || !(element instanceof HTMLElement) || element.hasAttribute('inert')) continue;
+      element.setAttribute('inert', '');
+      element.style.setProperty('visibility', 'hidden');
+      markedRef.current.push(element);
+    }
   });
+  useLayoutEffect(
+    () => () => {
+      for (const element of markedRef.current) {
+        element.removeAttribute('inert');
+        element.style.removeProperty('visibility');
+      }
+      markedRef.current = [];
+    },
+    [],
+  );
 }

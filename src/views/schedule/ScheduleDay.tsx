@@ -17,7 +17,7 @@ export interface ScheduleDayProps {
 }
 
 /** The day label's pill; its row sticks near the top of the list while its day is on screen. */
-export const LABEL_CLASS =
+const LABEL_CLASS =
   'rounded-full bg-white/90 px-4 py-1 text-sm font-medium text-gray-700 shadow-sm ring-1 ring-gray-200 backdrop-blur hover:bg-white dark:bg-slate-800/90 dark:text-gray-200 dark:ring-slate-700 dark:hover:bg-slate-800';
 
 /**

@@ -1,7 +1,6 @@
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../../calendar/russian-dates';
 import type { DayGroup } from './day-groups';
-import { LABEL_CLASS } from './ScheduleDay';
 import { ScheduleEventCard } from './ScheduleEventCard';
 
 export interface SearchResultDayProps {
@@ -13,6 +12,14 @@ export interface SearchResultDayProps {
   /** The day label was pressed: the calendar opens on that day. */
   onOpenDay: (date: Date) => void;
 }
+
+/**
+ * The schedule's day label pill, opaque: the found days change at every
+ * keystroke, and a see-through pill over a blurred backdrop is a layer of
+ * its own for the browser to paint and put together each time.
+ */
+const LABEL_CLASS =
+  'rounded-full bg-white px-4 py-1 text-sm font-medium text-gray-700 shadow-sm ring-1 ring-gray-200 hover:bg-gray-50 dark:bg-slate-800 dark:text-gray-200 dark:ring-slate-700 dark:hover:bg-slate-700';
 
 /** One day of the found games, drawn as the schedule draws a day: its label over its cards. */
 export function SearchResultDay({ group, brandsById, isHidden, onEventClick, onOpenDay }: SearchResultDayProps) {

@@ -1,17 +1,16 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
-import { RESULTS_PAGE, wholeDaysUpTo } from '../../search/result-window';
+import type { GameSearchResult } from '../../search/game-index';
+import { RESULTS_PAGE, pageOfResults } from '../../search/result-window';
 import { buildBrandPriorities } from '../../calendar/event-rules';
 import { groupEventsByDay } from './day-groups';
 import { SearchResultDay } from './SearchResultDay';
 
 export interface SearchResultsProps {
-  /** The games found, earliest first. */
-  listed: readonly CalendarEvent[];
+  /** The games found, earliest first, and those of hidden organisers (listed with `showHidden`). */
+  found: GameSearchResult;
   /** The query has a word to look for; before it has, nothing is said. */
   hasQuery: boolean;
-  /** Games found whose organiser the selection hides, and whether they are listed. */
-  hiddenCount: number;
   showHidden: boolean;
   onToggleHidden: () => void;
   /** Offered when nothing is found and the archive holds games the query finds. */
@@ -38,9 +37,8 @@ const WIDE_BUTTON =
  * end comes near; a new list starts again at its top.
  */
 export function SearchResults({
-  listed,
+  found,
   hasQuery,
-  hiddenCount,
   showHidden,
   onToggleHidden,
   onSearchArchive,
@@ -51,20 +49,27 @@ export function SearchResults({
 }: SearchResultsProps) {
   const scrollerRef = useRef<HTMLDivElement>(null);
   const moreRef = useRef<HTMLButtonElement>(null);
-  const [page, setPage] = useState({ of: listed, limit: RESULTS_PAGE });
-  const limit = page.of === listed ? page.limit : RESULTS_PAGE;
-  const showMore = () => setPage({ of: listed, limit: limit + RESULTS_PAGE });
+  const [page, setPage] = useState({ of: found, limit: RESULTS_PAGE });
+  const limit = page.of === found ? page.limit : RESULTS_PAGE;
+  const showMore = () => setPage({ of: found, limit: limit + RESULTS_PAGE });
+  const count = found.listed.length;
+  const { hiddenCount } = found;
 
   const priorities = useMemo(() => buildBrandPriorities(brands), [brands]);
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
-  const shown = useMemo(() => wholeDaysUpTo(listed, limit), [listed, limit]);
+  const shown = useMemo(() => pageOfResults(found, limit), [found, limit]);
   const days = useMemo(() => groupEventsByDay(shown, priorities), [shown, priorities]);
   const isHidden = (event: CalendarEvent) => !selectedBrands.has(event.brandId);
-  const hasMore = shown.length < listed.length;
+  const hasMore = shown.length < count;
 
+  // A new list starts at its top. Only a list that was scrolled is moved: setting the offset makes the
+  // browser lay the new list out at once, inside the keystroke's script.
+  const scrolledRef = useRef(false);
   useLayoutEffect(() => {
-    if (scrollerRef.current) scrollerRef.current.scrollTop = 0;
-  }, [listed]);
+    if (!scrolledRef.current || !scrollerRef.current) return;
+    scrollerRef.current.scrollTop = 0;
+    scrolledRef.current = false;
+  }, [found]);
 
   useEffect(() => {
     const scroller = scrollerRef.current;
@@ -72,17 +77,24 @@ export function SearchResults({
     if (!hasMore || !scroller || !more) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setPage({ of: listed, limit: limit + RESULTS_PAGE });
+        if (entries.some((entry) => entry.isIntersecting)) setPage({ of: found, limit: limit + RESULTS_PAGE });
       },
       { root: scroller, rootMargin: NEXT_PAGE_MARGIN },
     );
     observer.observe(more);
     return () => observer.disconnect();
-  }, [hasMore, listed, limit]);
+  }, [hasMore, found, limit]);
 
-  const status = !hasQuery ? '' : listed.length > 0 ? `Найдено: ${listed.length}` : 'Ничего не найдено';
+  const status = !hasQuery ? '' : count > 0 ? `Найдено: ${count}` : 'Ничего не найдено';
   return (
-    <div ref={scrollerRef} class="no-scrollbar h-full overflow-y-auto overscroll-contain pb-6" data-testid="search-results">
+    <div
+      ref={scrollerRef}
+      onScroll={(event) => {
+        scrolledRef.current = event.currentTarget.scrollTop > 0;
+      }}
+      class="no-scrollbar h-full overflow-y-auto overscroll-contain pb-6"
+      data-testid="search-results"
+    >
       <div class="flex flex-wrap items-baseline gap-x-4 gap-y-1 px-4 pt-3 pb-1">
         <p role="status" class="text-sm font-semibold text-gray-800 dark:text-gray-100">
           {status}
@@ -93,7 +105,7 @@ export function SearchResults({
           </button>
         )}
       </div>
-      {hasQuery && listed.length === 0 && onSearchArchive && (
+      {hasQuery && count === 0 && onSearchArchive && (
         <div class="px-4 pt-2">
           <button type="button" onClick={onSearchArchive} class={WIDE_BUTTON}>
             Искать и в архиве
