@@ -7,7 +7,7 @@
  *
  * Bundled by Vite like the site's own code and run under `node --expose-gc`:
  *
- *   npx vite build --ssr bench/search-index.ts --outDir bench/.out --emptyOutDir && node --expose-gc bench/.out/search-index.js
+ *   npx vite build --ssr bench/search-index.ts --outDir bench/.out/search-index --emptyOutDir && node --expose-gc bench/.out/search-index/search-index.js
  *
  * The data comes from ../shared/peer-bench (made under bench/.out/data/huge when missing).
  */
@@ -21,7 +21,7 @@ import { buildGameIndex, searchGames } from '../src/search/game-index';
 import { RESULTS_PAGE, pageOfResults } from '../src/search/result-window';
 import { buildBrandPriorities } from '../src/calendar/event-rules';
 import { groupEventsByDay } from '../src/views/schedule/day-groups';
-import { median, report, retainedBytes } from './measure';
+import { median, report } from './measure';
 
 const dataDir = path.resolve('bench/.out/data/huge');
 if (!existsSync(path.join(dataDir, 'archive/events.json'))) {
@@ -36,6 +36,21 @@ const build = (file: string) =>
     placesByNameOf(placesFile).records,
     eventRecordsOf(read(file), file).records,
   );
+
+const collectGarbage: () => void = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+/** Memory still held after a full collection by what `make` returns: the heap and array buffers (typed arrays) alike. */
+function retainedBytes(make: () => unknown): number {
+  const held = () => {
+    collectGarbage();
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
+  };
+  const before = held();
+  const kept = make();
+  const after = held();
+  if (kept === undefined) throw new Error('Nothing was made');
+  return after - before;
+}
 
 // The games' heap: what the built dataset holds beyond the parsed files, which it no longer needs.
 let built: ReturnType<typeof build> | undefined;
@@ -83,5 +98,5 @@ report('game search (peer bench, huge scale)', [
   `index building, current games: median ${median(currentBuild).toFixed(1)} ms`,
   `one keystroke (find + first page of days), ${keystrokes.length} keystrokes of 12-character queries: median ${median(keystrokes).toFixed(2)} ms, p95 ${p95(keystrokes).toFixed(2)} ms`,
   `found by the whole queries: ${found.join(', ')}`,
-  `heap held: games ${(gamesBytes / 1e6).toFixed(1)} MB, their index ${(indexBytes / 1e6).toFixed(2)} MB (${((indexBytes / gamesBytes) * 100).toFixed(0)} % of the games)`,
+  `held after a full collection (heap and typed arrays): games ${(gamesBytes / 1e6).toFixed(1)} MB, their index ${(indexBytes / 1e6).toFixed(2)} MB (${((indexBytes / gamesBytes) * 100).toFixed(0)} % of the games)`,
 ]);

@@ -91,9 +91,10 @@ async function heapUsed(context: BrowserContext, page: Page): Promise<number> {
   const cdp = await context.newCDPSession(page);
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  // The typed arrays' stores lie outside the script heap; they count too.
+  const { usedSize, backingStorageSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number; backingStorageSize?: number };
   await cdp.detach();
-  return usedSize;
+  return usedSize + (backingStorageSize ?? 0);
 }
 
 async function openSearch(page: Page, phone: boolean) {
@@ -150,7 +151,7 @@ async function measure(viewportName: 'desktop' | 'phone', showArchive: boolean) 
     `keystrokes: ${keys.length} (${QUERIES.length} queries of 12 characters); found: ${found.join(', ')}`,
     `script of a keystroke (main-thread time of its task): median ${ms(median(scripts))}, p95 ${ms(p95(scripts))}, max ${ms(Math.max(...scripts))} (limit 16 ms at p95)`,
     `the frame after it (style, layout, paint, intersections, commit): median ${ms(median(frames))}, p95 ${ms(p95(frames))}`,
-    `heap after a full collection: ${(heapBefore / 1e6).toFixed(1)} MB with the games loaded, ${(heapAfter / 1e6).toFixed(1)} MB once the search closed (+${((heapAfter - heapBefore) / 1e6).toFixed(1)} MB: its code and indexes)`,
+    `heap and typed arrays after a full collection: ${(heapBefore / 1e6).toFixed(1)} MB with the games loaded, ${(heapAfter / 1e6).toFixed(1)} MB once the search closed (+${((heapAfter - heapBefore) / 1e6).toFixed(1)} MB: its code and indexes)`,
   ]);
   expect(keys).toHaveLength(QUERIES.length * 12);
 }

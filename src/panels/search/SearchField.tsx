@@ -56,7 +56,7 @@ export function SearchField({
             onEnter?.();
           }
         }}
-        class={`w-full appearance-none rounded-lg border border-gray-200 bg-white py-2 pl-9 text-base lg:text-sm [&::-webkit-search-cancel-button]:appearance-none ${onClose ? 'pr-9' : 'pr-3'} text-gray-900 placeholder:text-gray-500 focus:border-blue-500 focus:outline-2 focus:outline-blue-500/40 dark:border-slate-700 dark:bg-slate-800 dark:text-gray-100 dark:placeholder:text-gray-400`}
+        class={`w-full appearance-none text-ellipsis rounded-lg border border-gray-200 bg-white py-2 pl-9 text-base lg:text-sm [&::-webkit-search-cancel-button]:appearance-none ${onClose ? 'pr-9' : 'pr-3'} text-gray-900 placeholder:text-gray-500 focus:border-blue-500 focus:outline-2 focus:outline-blue-500/40 dark:border-slate-700 dark:bg-slate-800 dark:text-gray-100 dark:placeholder:text-gray-400`}
       />
       {onClose && (
         <button
