@@ -15,7 +15,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cliOptions } from './cli-options.mjs';
-import { launchChromium, servedSite, VIEWPORTS } from './site-start.mjs';
+import { launchChromium, noteFirstCardPaint, servedSite, VIEWPORTS } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = cliOptions();
@@ -51,17 +51,7 @@ const CARD = '[data-date] li';
 
 async function firstCardPainted(context, url) {
   const page = await context.newPage();
-  await page.addInitScript((card) => {
-    new MutationObserver((_, observer) => {
-      if (!document.querySelector(card)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => (window.__painted = performance.now());
-        channel.port2.postMessage(0);
-      });
-    }).observe(document, { childList: true, subtree: true });
-  }, CARD);
+  await noteFirstCardPaint(page, CARD);
   await page.goto(url);
   const painted = await (await page.waitForFunction(() => window.__painted, null, { timeout: 120_000 })).jsonValue();
   return { page, painted };

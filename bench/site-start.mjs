@@ -97,3 +97,22 @@ export async function startContext(browser, { viewportName, view, today, organis
   );
   return context;
 }
+
+/**
+ * Makes every page of `target` (a context or a page) note in `window.__painted` the moment the first
+ * frame was painted after an element matching `card` entered the page.
+ */
+export function noteFirstCardPaint(target, card) {
+  return target.addInitScript((selector) => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector(selector)) return;
+      observer.disconnect();
+      // The frame callback runs before the paint; a message posted from it arrives after.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__painted = performance.now());
+        channel.port2.postMessage(0);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  }, card);
+}

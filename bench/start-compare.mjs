@@ -14,7 +14,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cliOptions } from './cli-options.mjs';
-import { allOrganisers, generatedData, launchChromium, servedSite, startContext, viewNamed } from './site-start.mjs';
+import { allOrganisers, generatedData, launchChromium, noteFirstCardPaint, servedSite, startContext, viewNamed } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = cliOptions();
@@ -37,18 +37,7 @@ try {
   for (let round = 0; round <= runs; round++) {
     for (const [index, server] of servers.entries()) {
       const context = await startContext(browser, { viewportName, view, today, organisers });
-      await context.addInitScript((card) => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector(card)) return;
-          observer.disconnect();
-          // The frame callback runs before the paint; a message posted from it arrives after.
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => (window.__painted = performance.now());
-            channel.port2.postMessage(0);
-          });
-        }).observe(document, { childList: true, subtree: true });
-      }, view.card);
+      await noteFirstCardPaint(context, view.card);
       const page = await context.newPage();
       await page.goto(server.url);
       const painted = await (await page.waitForFunction(() => window.__painted, null, { timeout: 60000 })).jsonValue();

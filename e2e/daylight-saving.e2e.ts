@@ -22,7 +22,7 @@ const games = Array.from({ length: 20 }, (_, i) => {
 
 async function chooseView(page: Page, view: string) {
   await page.getByRole('button', { name: 'Выбрать вид' }).click();
-  await page.getByRole('button', { name: view, exact: true }).click();
+  await page.getByRole('option', { name: view, exact: true }).click();
 }
 
 test('the day after the short day stays the scroll target until the schedule shows it', async ({ page, serveSite }) => {

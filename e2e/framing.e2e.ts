@@ -30,6 +30,11 @@ test.beforeEach(async ({ context, server }) => {
   await serveUnderPublicName(context, server.url);
 });
 
+// The calendar's service worker may still be fetching the data files it keeps when a test ends.
+test.afterEach(async ({ context }) => {
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
 for (const [framer, origin, allowed] of [
   ["the messenger's web client", 'https://web.telegram.org', true],
   ['the site itself', SITE, true],

@@ -69,14 +69,18 @@ test.describe('the frame of a phone', () => {
   }
 });
 
-/** Which step of the head order an element belongs to, 1 to 13; 0 for anything unexpected. */
+/**
+ * Which step of the head order an element belongs to, 1 to 13; 0 for anything unexpected. Step 8,
+ * the messenger's script, has moved to the body after the loading face, and the stylesheet of step 1
+ * is only preloaded in the head: both would keep the page blank until they arrived.
+ */
 function headStep(element: Element): number {
   const tag = element.tagName.toLowerCase();
   const rel = element.getAttribute('rel') ?? '';
   const name = element.getAttribute('name') ?? '';
   const text = element.textContent ?? '';
   // The application's stylesheet, with the preload that starts its script's download at once.
-  if (tag === 'link' && (rel === 'stylesheet' || rel === 'modulepreload')) return 1;
+  if (tag === 'link' && ((rel === 'preload' && element.getAttribute('as') === 'style') || rel === 'modulepreload')) return 1;
   if (tag === 'title' || element.hasAttribute('charset')) return 2;
   if (element.hasAttribute('http-equiv')) return 3;
   if (tag === 'link' && rel === 'canonical') return 4;
@@ -97,22 +101,29 @@ function headStep(element: Element): number {
 test.describe('the page as served', () => {
   test.use(DESKTOP);
 
-  test('holds its head in the fixed order, and the body runs the address fix before the counter', async ({ page }) => {
+  test('holds its head in the fixed order; the body paints the face, then runs the messenger, the address fix and the counter', async ({ page }) => {
     await page.goto('/');
     const served = await page.evaluate(async (stepSource) => {
       const step = new Function(`return (${stepSource})`)() as (element: Element) => number;
       const page = new DOMParser().parseFromString(await (await fetch('/')).text(), 'text/html');
       return {
         steps: [...page.head.children].map(step),
-        body: [...page.body.children].map((el) => el.id || el.textContent?.match(/amp;|metrika/)?.[0] || el.tagName),
+        body: [...page.body.children].map(
+          (el) =>
+            el.id ||
+            el.textContent?.match(/amp;|metrika|setHeaderColor/)?.[0] ||
+            (el.getAttribute('src')?.includes('telegram') ? 'messenger' : '') ||
+            el.getAttribute('rel') ||
+            el.tagName,
+        ),
       };
     }, headStep.toString());
     const { steps } = served;
 
     expect(steps).not.toContain(0);
     expect(steps).toEqual([...steps].sort((a, b) => a - b));
-    expect(new Set(steps)).toEqual(new Set(Array.from({ length: 13 }, (_, i) => i + 1)));
-    expect(served.body).toEqual(['root', 'amp;', 'metrika', 'NOSCRIPT']);
+    expect(new Set(steps)).toEqual(new Set(Array.from({ length: 13 }, (_, i) => i + 1).filter((step) => step !== 8)));
+    expect(served.body).toEqual(['root', 'stylesheet', 'messenger', 'setHeaderColor', 'amp;', 'metrika', 'NOSCRIPT']);
   });
 
   test('on a light system the theme-colour entries stay light, then dark, with their conditions', async ({ page }) => {

@@ -39,7 +39,8 @@ const unsafeLinks = (page: Page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('a[href], [src], [action], [formaction]')]
       .map((el) => el.getAttribute('href') ?? el.getAttribute('src') ?? el.getAttribute('action') ?? el.getAttribute('formaction') ?? '')
-      .filter((address) => !/^(https?:\/\/|tel:\+?\d|webcal:\/\/|\/(?!\/)|blob:)/i.test(address.trim())),
+      // A fragment of the page itself (the skip link's "#calendar") leads nowhere else.
+      .filter((address) => !/^(https?:\/\/|tel:\+?\d|webcal:\/\/|\/(?!\/)|blob:|#[\w-]+$)/i.test(address.trim())),
   );
 
 const evidence = (page: Page) =>

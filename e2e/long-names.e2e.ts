@@ -10,12 +10,12 @@ const data = {
   actualEvents: [sampleEvent({ name: `Квиз: ${LONG_WORD}`, place: `Бар${LONG_WORD}` }), sampleEvent({ time: '21:00', name: 'Короткий квиз: большое интеллектуальное противостояние знатоков' })],
 };
 
-/** How far the page and any element reach past the right edge of the screen, in px. */
+/** How far the page and any element reach past the right edge of the screen, in px (text for screen readers only is clipped by design). */
 const overflow = (page: Page) =>
   page.evaluate(() => {
     const width = document.documentElement.clientWidth;
     const widest = Math.max(...[...document.querySelectorAll('body *')].map((e) => e.getBoundingClientRect().right));
-    const scrollers = [...document.querySelectorAll<HTMLElement>('body *')].filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible' && getComputedStyle(e).textOverflow !== 'ellipsis' && !e.classList.contains('hide-scrollbar-x'));
+    const scrollers = [...document.querySelectorAll<HTMLElement>('body *')].filter((e) => e.scrollWidth > e.clientWidth + 1 && getComputedStyle(e).overflowX !== 'visible' && getComputedStyle(e).textOverflow !== 'ellipsis' && !e.classList.contains('hide-scrollbar-x') && !e.classList.contains('sr-only'));
     return { page: document.documentElement.scrollWidth - width, element: Math.max(0, Math.round(widest - width)), sideScrollers: scrollers.map((e) => `${e.tagName}.${e.className} ${e.scrollWidth}`) };
   });
 

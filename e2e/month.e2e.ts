@@ -118,7 +118,7 @@ test.describe('on a wide screen', () => {
     await installClock(page);
     await page.goto(`${site.url}/`);
     await page.getByRole('button', { name: 'Выбрать вид' }).click();
-    await page.getByRole('button', { name: 'Месяц' }).click();
+    await page.getByRole('option', { name: 'Месяц' }).click();
     await expect(page.getByTestId('month-grid')).toBeVisible();
     // The header carries the month title from 1024 px; the view's own title is hidden.
     await expect(page.getByTestId('month-view').getByRole('heading')).toBeHidden();

@@ -77,7 +77,7 @@ test('a plain browser requests none of the shell code', async ({ page }) => {
 
   const ownScripts = scripts.filter((path) => path.startsWith('/assets/'));
   expect(ownScripts.length).toBeGreaterThan(0);
-  expect(ownScripts.filter((path) => /native-bridge|network-refresh|data-updater|data-refresher|background-refresh/.test(path))).toEqual([]);
+  expect(ownScripts.filter((path) => /native-bridge|network-refresh|data-updater|data-refresher|background-refresh|device-cache|logo-store/.test(path))).toEqual([]);
   for (const path of ownScripts) {
     const code = await (await page.request.get(path)).text();
     // The Capacitor core and the plug-ins: none of it reaches a browser.

@@ -61,10 +61,10 @@ test.describe('the header view selector', () => {
     await expect(selector).toHaveText('Неделя');
     await selector.click();
     await expect(selector).toHaveAttribute('aria-expanded', 'true');
-    await expect(page.getByRole('list')).toBeVisible();
+    await expect(page.getByRole('listbox')).toBeVisible();
 
     await page.getByRole('heading').click();
-    await expect(page.getByRole('list')).toBeHidden();
+    await expect(page.getByRole('listbox')).toBeHidden();
     await expect(selector).toHaveAttribute('aria-expanded', 'false');
     expect(await calls(page)).toEqual([]);
   });
@@ -74,9 +74,9 @@ test.describe('the header view selector', () => {
     const selector = page.getByRole('button', { name: 'Выбрать вид' });
     const card = page.getByRole('button', { name: 'Игра за списком' });
     await selector.click();
-    await expect(page.getByRole('list')).toBeVisible();
+    await expect(page.getByRole('listbox')).toBeVisible();
     await card.click();
-    await expect(page.getByRole('list')).toBeHidden();
+    await expect(page.getByRole('listbox')).toBeHidden();
     expect(await calls(page)).toEqual([]);
     await card.click();
     expect(await calls(page)).toEqual(['cardBehind']);
@@ -88,7 +88,7 @@ test.describe('the header view selector', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width + 40, box.y + box.height + 40, { steps: 3 });
     await page.mouse.up();
-    await expect(page.getByRole('list')).toBeHidden();
+    await expect(page.getByRole('listbox')).toBeHidden();
     await card.click();
     expect(await calls(page)).toEqual(['cardBehind', 'cardBehind']);
   });
@@ -98,29 +98,54 @@ test.describe('the header view selector', () => {
     const selector = page.getByRole('button', { name: 'Выбрать вид' });
     await selector.click();
     const button = (await selector.boundingBox())!;
-    const list = (await page.getByRole('list').boundingBox())!;
+    const list = (await page.getByRole('listbox').boundingBox())!;
     expect(button.width).toBe(160);
     expect(list.width).toBe(160);
     expect(list.x).toBe(button.x);
     expect(list.y).toBeGreaterThanOrEqual(button.y + button.height);
     const last = VIEWS[VIEW_ORDER[VIEW_ORDER.length - 1]].label;
-    expect(await hitAtCentre(page, 'li:last-child button')).toBe(last);
-    await page.getByRole('button', { name: last }).click();
+    expect(await hitAtCentre(page, 'li:last-child [role="option"]')).toBe('Вид календаря');
+    expect(await page.evaluate(() => {
+      const r = document.querySelector('li:last-child [role="option"]')!.getBoundingClientRect();
+      return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest('[role="option"]')?.textContent;
+    })).toBe(last);
+    await page.getByRole('option', { name: last }).click();
     expect(await calls(page)).toEqual(['setCurrentView']);
     await expect(selector).toHaveText(last);
   });
 
-  test('works from the keyboard alone', async ({ page }) => {
+  test('works from the keyboard alone, as a list box: arrows, Home, End, Enter and Escape', async ({ page }) => {
     await openBars(page, DESKTOP_SIZE);
     const selector = page.getByRole('button', { name: 'Выбрать вид' });
+    const option = (name: string) => page.getByRole('option', { name });
+    const label = (index: number) => VIEWS[VIEW_ORDER[index]].label;
+    const [first, second, last] = [label(0), label(1), label(VIEW_ORDER.length - 1)];
     await selector.focus();
     await page.keyboard.press('Enter');
     await expect(selector).toHaveAttribute('aria-expanded', 'true');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Space');
-    await expect(selector).toHaveText('День');
-    await expect(page.getByRole('list')).toBeHidden();
+    await expect(option('Неделя')).toBeFocused();
+    await expect(option('Неделя')).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('Home');
+    await expect(option(first)).toBeFocused();
+    await page.keyboard.press('ArrowDown');
+    await expect(option(second)).toBeFocused();
+    // The row in focus is marked for the eye too.
+    const marked = await option(second).evaluate((row) => getComputedStyle(row).backgroundColor);
+    expect(marked).not.toBe(await option(last).evaluate((row) => getComputedStyle(row).backgroundColor));
+    await page.keyboard.press('End');
+    await expect(option(last)).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(selector).toBeFocused();
+    expect(await calls(page)).toEqual([]);
+
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowUp');
+    await expect(option('2 дня')).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(selector).toHaveText('2 дня');
+    await expect(page.getByRole('listbox')).toBeHidden();
+    await expect(selector).toBeFocused();
   });
 });
 

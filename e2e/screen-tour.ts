@@ -64,7 +64,8 @@ async function press(locator: Locator, isPhone: boolean) {
 
 async function chooseView(page: Page, name: string, options: TourOptions, atStop?: TourStop) {
   await press(page.getByRole('button', { name: 'Выбрать вид' }).first(), options.isPhone);
-  const option = page.getByRole('button', { name, exact: true });
+  // The phone's view picker holds buttons; the wide screen's header holds a list box of options.
+  const option = page.getByRole(options.isPhone ? 'button' : 'option', { name, exact: true });
   await expect(option).toBeVisible();
   if (atStop) await atStop('view picker');
   await press(option, options.isPhone);

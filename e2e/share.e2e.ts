@@ -61,13 +61,13 @@ test.describe('on a phone', () => {
       text: 'Кино, сериалы; финал\nПн, 16 марта · 19:00\nБар Север, ул. Лесная, 1, Ольховь',
       url: ADDRESS,
     });
-    await expect(page.getByText('Ссылка скопирована')).toBeHidden();
+    await expect(page.getByRole('status').filter({ hasText: /скопирован/ })).toHaveCount(0);
   });
 
   test('without a share sheet the clipboard gets the text and the address', async ({ page }) => {
     await openGame(page, false);
     await page.getByRole('button', { name: 'Поделиться' }).click();
-    await expect(page.getByText('Ссылка скопирована')).toBeVisible();
+    await expect(page.getByRole('status').getByText('Текст и ссылка скопированы')).toBeVisible();
     expect((await recorded(page)).copied).toBe(
       `Кино, сериалы; финал\nПн, 16 марта · 19:00\nБар Север, ул. Лесная, 1, Ольховь\n${ADDRESS}`,
     );
@@ -95,12 +95,13 @@ test.describe("the shared text is on the city's calendar and clock", () => {
   }
 });
 
-test('"В мой календарь" downloads a calendar file with the one game', async ({ page }) => {
+test('"В мой календарь" downloads a calendar file with the one game, and says so', async ({ page }) => {
   await openGame(page, false);
   const [download] = await Promise.all([
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'В мой календарь' }).click(),
   ]);
+  await expect(page.getByRole('status').getByText('Файл календаря загружен')).toBeVisible();
   expect(download.suggestedFilename()).toBe('кино-сериалы-финал-2026-03-16.ics');
   const text = await readFile((await download.path())!, 'utf8');
   const event = new ICAL.Event(new ICAL.Component(ICAL.parse(text)).getFirstSubcomponent('vevent')!);
@@ -109,6 +110,15 @@ test('"В мой календарь" downloads a calendar file with the one game
   expect(event.startDate.toJSDate().toISOString()).toBe('2026-03-16T14:00:00.000Z');
   expect(event.endDate.toJSDate().toISOString()).toBe('2026-03-16T16:00:00.000Z');
   expect(event.uid).toBe('2026-03-16-sovushka-1900@ludora.example');
+});
+
+test('the calendar file of a title with "ё" keeps the letter in its name', async ({ page }) => {
+  await openGame(page, false, { ...setup, event: { ...setup.event, shortTitle: 'Квиз обо всём' } });
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'В мой календарь' }).click(),
+  ]);
+  expect(download.suggestedFilename()).toBe('квиз-обо-всём-2026-03-16.ics');
 });
 
 test.describe('a shared game address', () => {

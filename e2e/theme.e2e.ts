@@ -55,7 +55,8 @@ test.describe('before the application runs, on a dark system', () => {
       await page.goto('/', { waitUntil: 'commit' });
       await page.waitForFunction(() => document.readyState !== 'loading');
       const early = await page.evaluate(() => ({
-        appStarted: document.getElementById('root')?.hasChildNodes(),
+        // The root holds the page's own loading face until the application draws its phrase into it.
+        appStarted: !!document.querySelector('[data-testid="main-frame"]') || !!document.querySelector('.loading-face-phrase')?.textContent,
         rootIsDark: document.documentElement.classList.contains('dark'),
         firstThemeColor: document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content,
         newYearMode: localStorage.getItem('ludora-newyear-mode'),
@@ -68,8 +69,8 @@ test.describe('before the application runs, on a dark system', () => {
       });
 
       release();
-      // The loading face or, once loaded, the calendar (which has a status line of its own).
-      await expect(page.getByRole('status').or(page.getByTestId('main-frame')).first()).toBeVisible();
+      // The loading face or, once loaded, the calendar (which has a status line of its own, empty until a notice).
+      await expect(page.getByRole('status').filter({ hasText: /\S/ }).or(page.getByTestId('main-frame')).first()).toBeVisible();
       expect(await pageTheme(page)).toEqual({
         rootIsDark: dark,
         stored: dark ? 'dark' : 'light',

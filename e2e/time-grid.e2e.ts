@@ -286,7 +286,7 @@ test.describe('in the calendar', () => {
     await installClock(page, FIXED_NOW);
     await page.goto(`${site.url}/`);
     await page.getByRole('button', { name: 'Выбрать вид' }).click();
-    await page.getByRole('button', { name: 'Неделя' }).click();
+    await page.getByRole('option', { name: 'Неделя' }).click();
 
     const header = page.getByTestId('timegrid-day-header');
     await expect(header).toContainText('ПН9');
@@ -299,7 +299,7 @@ test.describe('in the calendar', () => {
     await expect(page.locator('[data-event-card]')).toHaveCount(3);
 
     await page.getByRole('button', { name: 'Выбрать вид' }).click();
-    await page.getByRole('button', { name: 'День' }).click();
+    await page.getByRole('option', { name: 'День' }).click();
     await expect(header.locator('> div')).toHaveCount(1);
     expect(await body(page).evaluate((b) => (b as HTMLElement & { mark?: string }).mark)).toBe('same grid');
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fillPageSettings, orderHead, pageSettings, robotsText, sitemapXml } from './index-page';
+import { fillPageSettings, orderHead, pageSettings, robotsText, sitemapXml, STYLESHEET_PLACE } from './index-page';
 
 describe('the page settings', () => {
   it('take the defaults, and the domain from the site address', () => {
@@ -68,6 +68,44 @@ describe('the built head', () => {
       '  </head>',
       '</html>',
     ]);
+  });
+});
+
+describe('the built page with a place for the stylesheet in its body', () => {
+  it('preloads the stylesheet first in the head and applies it at the place, after the loading face', () => {
+    const built = [
+      '<html>',
+      '  <head>',
+      '    <meta charset="UTF-8" />',
+      '    <script type="module" crossorigin src="/assets/index-1.js"></script>',
+      '    <link rel="stylesheet" crossorigin href="/assets/index-3.css">',
+      '  </head>',
+      '  <body>',
+      '    <div id="root"><div class="loading-face"></div></div>',
+      `    ${STYLESHEET_PLACE}`,
+      '    <script src="https://messenger.example/app.js"></script>',
+      '  </body>',
+      '</html>',
+    ].join('\n');
+    expect(orderHead(built).split('\n')).toEqual([
+      '<html>',
+      '  <head>',
+      '    <link rel="preload" as="style" crossorigin href="/assets/index-3.css">',
+      '    <link rel="modulepreload" crossorigin href="/assets/index-1.js">',
+      '    <meta charset="UTF-8" />',
+      '    <script type="module" crossorigin src="/assets/index-1.js"></script>',
+      '  </head>',
+      '  <body>',
+      '    <div id="root"><div class="loading-face"></div></div>',
+      '    <link rel="stylesheet" crossorigin href="/assets/index-3.css">',
+      '    <script src="https://messenger.example/app.js"></script>',
+      '  </body>',
+      '</html>',
+    ]);
+  });
+
+  it('fills the version of the loading face', () => {
+    expect(fillPageSettings('<span>v__APP_VERSION__</span>', pageSettings({}))).toBe('<span>v2.0.0</span>');
   });
 });
 

@@ -3,9 +3,11 @@
  * - fills the page's settings (site address and domain, mirror host, counter
  *   number, messenger script, channel, geo entries) from VITE_* variables or
  *   the shared defaults;
- * - puts the built stylesheet first in the head, then the preloads of the
- *   application's modules, and the application's script last, the order the
- *   early scripts rely on;
+ * - starts the built stylesheet's download first in the head, then the
+ *   preloads of the application's modules, and the application's script
+ *   last, the order the early scripts rely on; the stylesheet itself applies
+ *   from the body, after the loading face, so the face is painted before it
+ *   arrives;
  * - lists each on-demand view's built files for the head's early preload
  *   (scripts/view-code.ts);
  * - writes the page's Content-Security-Policy (scripts/content-security.ts);
@@ -15,6 +17,7 @@
  */
 import type { Plugin } from 'vite';
 import { SETTING_DEFAULTS } from '../src/setting-defaults.ts';
+import { APP_VERSION } from '../src/version.ts';
 import { withContentSecurityPolicy } from './content-security.ts';
 import { viewCodePlugin } from './view-code.ts';
 
@@ -111,6 +114,7 @@ export function fillPageSettings(html: string, settings: PageSettings): string {
     GEO_LATITUDE: settings.geoLatitude,
     GEO_LONGITUDE: settings.geoLongitude,
     BUILD_DATE: settings.buildDate,
+    APP_VERSION,
   };
   return html.replace(/__([A-Z_]+?)__/g, (token: string, name: string) => {
     const value = values[name];
@@ -123,14 +127,22 @@ const BUILT_STYLESHEET = /[ \t]*<link rel="stylesheet"[^>]*href="\/assets\/[^"]+
 const BUILT_SCRIPT = /[ \t]*<script type="module"[^>]*src="(\/assets\/[^"]+)"[^>]*><\/script>\n?/g;
 const BUILT_PRELOAD = /[ \t]*<link rel="modulepreload"[^>]*>\n?/g;
 
+/** Where the page's body wants the application's stylesheet: right after the loading face. */
+export const STYLESHEET_PLACE = '<!--app-stylesheet-->';
+
 /**
- * The built stylesheet moved to the very start of the head, the application's
- * script tags to its end. The application's modules are preloaded right after
- * the stylesheet: left to the end of the head, behind the messenger's script,
- * their download started only once the parser had got there.
+ * The application's script tags moved to the end of the head, and its
+ * modules preloaded at the very start of it: left to the end of the head,
+ * their download started only once the parser had got there. The built
+ * stylesheet goes to the body's STYLESHEET_PLACE, with a preload first in
+ * the head: a stylesheet in the head keeps the whole page blank until it
+ * has arrived, one in the body only what comes after it. A page without the
+ * place keeps the stylesheet first in its head.
  */
 export function orderHead(html: string): string {
-  const stylesheets = html.match(BUILT_STYLESHEET) ?? [];
+  const stylesheets = (html.match(BUILT_STYLESHEET) ?? []).map((tag) => tag.trim());
+  const inBody = html.includes(STYLESHEET_PLACE);
+  const stylesheetPreloads = inBody ? stylesheets.map((tag) => tag.replace('rel="stylesheet"', 'rel="preload" as="style"')) : stylesheets;
   const scripts = [...html.matchAll(BUILT_SCRIPT)];
   const preloads = [
     ...scripts.map(([, src]) => `<link rel="modulepreload" crossorigin href="${src}">`),
@@ -139,8 +151,9 @@ export function orderHead(html: string): string {
   const rest = html.replace(BUILT_STYLESHEET, '').replace(BUILT_SCRIPT, '').replace(BUILT_PRELOAD, '');
   const indent = (tag: string) => `    ${tag.trim()}\n`;
   return rest
-    .replace(/<head>\n?/, (head) => `${head.trimEnd()}\n${[...stylesheets, ...preloads].map(indent).join('')}`)
-    .replace(/[ \t]*<\/head>/, `${scripts.map(([tag]) => indent(tag)).join('')}  </head>`);
+    .replace(/<head>\n?/, (head) => `${head.trimEnd()}\n${[...stylesheetPreloads, ...preloads].map(indent).join('')}`)
+    .replace(/[ \t]*<\/head>/, `${scripts.map(([tag]) => indent(tag)).join('')}  </head>`)
+    .replace(STYLESHEET_PLACE, inBody ? stylesheets.join('\n    ') : '');
 }
 
 export function robotsText(siteBaseUrl: string): string {

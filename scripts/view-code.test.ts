@@ -4,14 +4,14 @@ import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode';
 import { viewCode, viewModules, withViewCode, type BuiltChunk } from './view-code';
 
 /** A built chunk of `file` for the module `module` (null: a shared chunk), importing `imports`. */
-function chunk(file: string, module: string | null, imports: string[] = [], isEntry = false): BuiltChunk {
-  return { type: 'chunk', fileName: file, facadeModuleId: module && `/project/${module}`, imports, isEntry };
+function chunk(file: string, module: string | null, imports: string[] = [], isEntry = false, css: string[] = []): BuiltChunk {
+  return { type: 'chunk', fileName: file, facadeModuleId: module && `/project/${module}`, imports, isEntry, viteMetadata: { importedCss: new Set(css) } };
 }
 
 const bundle = Object.fromEntries(
   [
-    chunk('assets/index-1.js', 'index.html', [], true),
-    chunk('assets/TimeGridView-2.js', 'src/views/time-grid/TimeGridView.tsx', ['assets/index-1.js', 'assets/swipe-3.js']),
+    chunk('assets/index-1.js', 'index.html', [], true, ['assets/index-6.css']),
+    chunk('assets/TimeGridView-2.js', 'src/views/time-grid/TimeGridView.tsx', ['assets/index-1.js', 'assets/swipe-3.js'], false, ['assets/TimeGridView-7.css']),
     chunk('assets/swipe-3.js', null, ['assets/index-1.js', 'assets/gesture-4.js']),
     chunk('assets/gesture-4.js', null, ['assets/swipe-3.js']),
     chunk('assets/MonthView-5.js', 'src/views/month/MonthView.tsx', ['assets/swipe-3.js']),
@@ -27,8 +27,8 @@ const modules = {
 };
 
 describe("the on-demand views' files", () => {
-  it("lists each view's chunk and the chunks it imports at any depth, once, without the entry", () => {
-    const grid = ['/assets/TimeGridView-2.js', '/assets/swipe-3.js', '/assets/gesture-4.js'];
+  it("lists each view's chunk and the chunks it imports at any depth, once, then their stylesheets, without the entry's", () => {
+    const grid = ['/assets/TimeGridView-2.js', '/assets/swipe-3.js', '/assets/gesture-4.js', '/assets/TimeGridView-7.css'];
     expect(viewCode(bundle, '/', modules)).toEqual({
       one: grid,
       two: grid,

@@ -5,8 +5,10 @@
  * head reads the stored view and preloads that view's files beside the
  * application's; this step writes the built files of each such view, as the
  * calendar's table of views names them, into the head script's table in
- * place of its marker comment. On the development server the marker stays,
- * an empty table: nothing is preloaded.
+ * place of its marker comment, its stylesheets too: left to the view's
+ * script, their download would start a round trip after the application had
+ * run. On the development server the marker stays, an empty table: nothing
+ * is preloaded.
  */
 import type { Plugin } from 'vite';
 import { VIEW_ORDER, VIEWS } from '../src/calendar/view-mode.ts';
@@ -30,11 +32,14 @@ export interface BuiltChunk {
   facadeModuleId?: string | null;
   imports?: string[];
   isEntry?: boolean;
+  /** The stylesheets the chunk's modules import. */
+  viteMetadata?: { importedCss?: Set<string> };
 }
 
 /**
  * Each view's files, the chunk that holds its module first and then the chunks it
- * imports, at any depth; the entry (already on its way) is left out.
+ * imports, at any depth, and after them their stylesheets; the entry (already on
+ * its way, with its stylesheet) is left out.
  */
 export function viewCode(
   bundle: Record<string, BuiltChunk>,
@@ -56,7 +61,8 @@ export function viewCode(
       }
     };
     visit(start);
-    return files.map((file) => `${base}${file}`);
+    const styles = files.flatMap((file) => [...(byFile.get(file)?.viteMetadata?.importedCss ?? [])]);
+    return [...files, ...new Set(styles)].map((file) => `${base}${file}`);
   };
   const code: Record<string, string[]> = {};
   for (const [view, module] of Object.entries(modules)) {

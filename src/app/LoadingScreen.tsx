@@ -1,11 +1,22 @@
+import { CALENDAR_NAME } from '../calendar-name';
 import { APP_VERSION } from '../version';
 
+/**
+ * The loading face: the calendar's name above a spinning ring, the phrase
+ * below it, the version in the corner. The index page paints the same
+ * elements before any script has arrived and its base stylesheet gives them
+ * their look (classes "loading-face…"), so this screen takes that face over
+ * element by element, the ring spinning on.
+ */
 export function LoadingScreen({ phrase }: { phrase: string }) {
   return (
-    <div class="relative flex h-full w-full flex-col items-center justify-center gap-4 bg-gray-50 dark:bg-slate-900" role="status" aria-live="polite">
-      <div class="h-12 w-12 animate-spin rounded-full border-4 border-blue-200 border-t-blue-600 dark:border-slate-700 dark:border-t-blue-400" aria-hidden="true" />
-      <p class="text-base text-gray-600 dark:text-gray-300">{phrase}</p>
-      <span class="absolute right-3 bottom-3 text-xs text-gray-500 dark:text-gray-400">v{APP_VERSION}</span>
+    <div class="loading-face">
+      <h1 class="loading-face-name">{CALENDAR_NAME}</h1>
+      <div class="loading-face-ring" aria-hidden="true" />
+      <p class="loading-face-phrase" role="status" aria-live="polite">
+        {phrase}
+      </p>
+      <span class="loading-face-version">v{APP_VERSION}</span>
     </div>
   );
 }

@@ -61,7 +61,7 @@ describe('the first load of the schedule without the archive', () => {
 
     // A view of all games chosen meanwhile waits for them rather than showing an empty range.
     fireEvent.click(screen.getAllByRole('button', { name: 'Выбрать вид' })[0]);
-    fireEvent.click(await screen.findByRole('button', { name: ViewMode.Month }));
+    fireEvent.click(await screen.findByRole('option', { name: ViewMode.Month }));
     expect(await screen.findByRole('status', { name: 'Загрузка игр' })).toBeInTheDocument();
     switchProps.last = null;
     // The all-games file is asked for only once the frame has been painted.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { switchProps } from '../test/view-switch-mock';
 import { ViewMode } from '../calendar/view-mode';
@@ -44,7 +45,8 @@ describe('the main screen', () => {
     localStorage.setItem('ludora-brands-v3', JSON.stringify([{ id: 'b', order: 0, selected: true }]));
     render(<MainScreen />);
     expect(screen.getByText('v2.0.0')).toBeInTheDocument();
-    expect(LOADING_PHRASES).toContain(screen.getByRole('status').querySelector('p')?.textContent);
+    expect(LOADING_PHRASES).toContain(screen.getByRole('status').textContent);
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('Квизы Ольхови');
 
     await screen.findByTestId('main-frame');
     const props = switchProps.last!;
@@ -150,7 +152,7 @@ describe('the main screen', () => {
     expect(screen.queryByRole('dialog', { name: /17 января 2026/ })).toBeNull();
   });
 
-  it('keeps the refresh overlay for one second and sends its goal', async () => {
+  it('keeps the refresh overlay for one second, sends its goal and says what it found', async () => {
     const ym = vi.fn();
     (globalThis as { ym?: unknown }).ym = ym;
     vi.stubGlobal('innerWidth', 390);
@@ -162,18 +164,66 @@ describe('the main screen', () => {
     });
     await screen.findByTestId('main-frame');
     fireEvent.click(screen.getByTestId('filter-button'));
+    // The browser's refresh is fetched at the first press; here it is in place already, as the timers are fake.
+    await import('./browser-refresh');
     fireEvent.click(screen.getByRole('button', { name: 'Обновить данные' }));
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
     expect(ym).toHaveBeenCalledWith(expect.any(Number), 'reachGoal', 'manual_refresh');
-    act(() => {
-      vi.advanceTimersByTime(999);
+    // The files are read again meanwhile; they are the same, and the notice says so.
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
     });
     expect(screen.getByText('Обновление данных...')).toBeInTheDocument();
-    act(() => {
-      vi.advanceTimersByTime(1);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
     });
     expect(screen.queryByText('Обновление данных...')).toBeNull();
+    expect(screen.getByText('Новых данных нет')).toBeInTheDocument();
     delete (globalThis as { ym?: unknown }).ym;
+  });
+
+  it('with no organiser selected, says so in place of the calendar and brings every organiser back in one press', async () => {
+    serveDataFiles(files);
+    localStorage.setItem(
+      'ludora-brands-v3',
+      JSON.stringify(['a', 'b', 'c'].map((id, order) => ({ id, order, selected: false }))),
+    );
+    render(<MainScreen />);
+    const empty = await screen.findByTestId('empty-selection');
+    expect(empty).toHaveTextContent('Не выбран ни один организатор.');
+    expect(switchProps.last).toBeNull();
+
+    fireEvent.click(within(empty).getByRole('button', { name: 'Выбрать всё' }));
+    expect(screen.queryByTestId('empty-selection')).toBeNull();
+    expect(switchProps.last!.events.map((e) => e.brandId).sort()).toEqual(['b', 'c']);
+  });
+
+  it.each([
+    ['a wide screen with the sidebar open', 1280, false],
+    ['a wide screen with the sidebar folded', 1280, true],
+    ['a phone', 390, false],
+  ])('on %s, the calendar\'s name is the one level-1 heading', async (_case, width, folded) => {
+    vi.stubGlobal('innerWidth', width);
+    localStorage.setItem('ludora-sidebar-collapsed', String(folded));
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    const headings = screen.getAllByRole('heading', { level: 1 });
+    expect(headings.map((h) => h.textContent)).toEqual(['Квизы Ольхови']);
+    vi.unstubAllGlobals();
+  });
+
+  it('makes "Перейти к календарю" the first Tab stop, which takes the focus to the calendar past the sidebar', async () => {
+    serveDataFiles(files);
+    render(<MainScreen />);
+    await screen.findByTestId('main-frame');
+    const user = userEvent.setup();
+    await user.tab();
+    const skip = screen.getByRole('link', { name: 'Перейти к календарю' });
+    expect(document.activeElement).toBe(skip);
+    await user.keyboard('{Enter}');
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+    expect(location.hash).toBe('');
   });
 
   it('keeps the present moment when a selected organiser plays today', async () => {

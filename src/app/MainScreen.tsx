@@ -8,6 +8,7 @@ import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
 import { startViewCode } from '../views/view-code';
 import { viewFromStored, VIEWS, type ViewMode } from '../calendar/view-mode';
+import { CALENDAR_NAME } from '../calendar-name';
 import { pickLoadingPhrase } from './app-version';
 import { openDayEvents } from '../calendar/day-events';
 import { ErrorScreen } from './ErrorScreen';
@@ -27,6 +28,8 @@ import { SidebarCollapseButton } from './SidebarCollapseButton';
 import { RefreshOverlay } from './RefreshOverlay';
 import { filterBySelection, showsCurrentGamesOnly, shownDataset } from '../calendar/shown-events';
 import { GamesLoading } from './GamesLoading';
+import { EmptySelection } from './EmptySelection';
+import { CALENDAR_AREA_ID, SkipToCalendar } from './SkipToCalendar';
 import { useBrandSelection } from './use-brand-selection';
 import { useCalendarData } from './use-calendar-data';
 import { useCloseOnWideScreen } from './use-close-on-wide-screen';
@@ -71,7 +74,11 @@ export function MainScreen() {
   const search = useGameSearch();
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
-  const refresh = useManualRefresh(data.showRefreshedData);
+  const refresh = useManualRefresh(
+    data.showRefreshedData,
+    () => ({ allEvents: data.allEvents, actualEvents: data.actualEvents, brands: data.brands }),
+    showNotice,
+  );
   usePullDownGuard();
   useEffect(watchDialogEntries, []);
 
@@ -189,11 +196,15 @@ export function MainScreen() {
     currentView,
   };
 
+  // Behind the open filter panel the calendar stays as it was when the panel opened.
+  const showsEmptySelection = selectedBrands.size === 0 && data.brands.length > 0 && !filterPanel.isFilterModalOpen;
+
   if (data.isLoading) return <LoadingScreen phrase={loadingPhrase} />;
   if (data.loadError) return <ErrorScreen message={data.loadError} />;
 
   return (
     <div class="flex h-full w-full flex-row overflow-hidden bg-gray-50 text-gray-900 dark:bg-slate-900 dark:text-gray-100" data-testid="main-frame">
+      <SkipToCalendar />
       {refresh.isRefreshing && <RefreshOverlay />}
       {isDesktop && (
         <div class="relative hidden shrink-0 lg:block">
@@ -205,6 +216,8 @@ export function MainScreen() {
         </div>
       )}
       <div class="flex min-w-0 flex-1 flex-col">
+        {/* The calendar's name heads the page: in the open sidebar, else here for assistive technology only. */}
+        {!(isDesktop && !isSidebarCollapsed) && <h1 class="sr-only">{CALENDAR_NAME}</h1>}
         <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}
@@ -215,8 +228,8 @@ export function MainScreen() {
           onNext={leavingSearch(focus.onNext)}
           search={<HeaderSearchField search={search} />}
         />
-        <main class="main-content relative min-h-0 flex-1 overflow-hidden">
-          {waitsForAllGames ? <GamesLoading /> : <CalendarViewSwitch
+        <main id={CALENDAR_AREA_ID} tabIndex={-1} class="main-content relative min-h-0 flex-1 overflow-hidden outline-none">
+          {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch
             view={currentView}
             date={focus.currentDate}
             dateRequest={focus.dateRequest}

@@ -34,7 +34,8 @@ async function showMainScreen() {
 
 beforeEach(() => {
   clearMemoryCache();
-  history.replaceState(null, '', '/');
+  // A new entry on top: entries a previous test stepped back from would be dropped by the next push, not added to.
+  history.pushState(null, '', '/');
   ym = vi.fn();
   (globalThis as { ym?: unknown }).ym = ym;
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -57,6 +58,8 @@ describe('the information screens of the main screen', () => {
     expect(about()).toBeNull();
     await waitFor(() => expect(opener).toHaveFocus());
     expect(goals()).toEqual([['about_click']]);
+    // The screen's history entry is taken back off.
+    await waitFor(() => expect(history.state).toBeNull());
   });
 
   it('opens the policy over the about screen at "/privacy" and, closed, leaves the about screen at "/"', async () => {

@@ -4,7 +4,6 @@
  * organiser choices. The main screen applies the result to its state.
  */
 import { clearMemoryCache, fetchAllGamesData, fetchBothCalendarData, fetchCalendarData } from '../data/calendar-data';
-import { isIndexedDBEmpty } from '../data/device-cache';
 import { fillIndexedDBFromBundle } from '../data/loader';
 import type { Brand, BrandMeta, CalendarEvent, CombinedCalendarData } from '../data/records';
 import { isNativeShell } from '../lib/platform';
@@ -59,7 +58,10 @@ async function withStartupNetworkCheck(data: CombinedCalendarData): Promise<Comb
  * files one of them stored are newer than the packaged ones.
  */
 async function fillDeviceCacheOnFirstStart(): Promise<void> {
-  const { queueDeviceCacheWrite } = await import('../data/network-refresh');
+  const [{ queueDeviceCacheWrite }, { isIndexedDBEmpty }] = await Promise.all([
+    import('../data/network-refresh'),
+    import('../data/device-cache'),
+  ]);
   await queueDeviceCacheWrite(async () => {
     if (!(await isIndexedDBEmpty())) return;
     log.log('First launch detected, filling IndexedDB from bundle...');

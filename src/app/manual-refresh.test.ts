@@ -4,6 +4,8 @@ import { clearMemoryCache, fetchBothCalendarData } from '../data/calendar-data';
 import { refreshData } from '../data/data-refresher';
 import type { Brand, CombinedCalendarData } from '../data/records';
 import { setNativeShell } from '../test/native-shell-mock';
+import { makeEvent } from '../test/calendar-fixtures';
+import { refreshCalendarInBrowser, type ShownCalendarData } from './browser-refresh';
 import { reloadAfterManualRefresh, requestManualRefresh, selectionAfterRefresh } from './manual-refresh';
 import { useManualRefresh } from './use-manual-refresh';
 
@@ -15,12 +17,12 @@ vi.mock('./manual-refresh', async (original) => {
   return { ...actual, requestManualRefresh: vi.fn(actual.requestManualRefresh) };
 });
 
-function combined(ids: string[], defaults: string[]): CombinedCalendarData {
+function combined(ids: string[], defaults: string[], events: CombinedCalendarData['allEvents'] = []): CombinedCalendarData {
   const brands = ids.map((id) => ({ id, hasEvents: true }) as Brand);
   return {
-    allEvents: [],
+    allEvents: events,
     allBrands: brands,
-    actualEvents: [],
+    actualEvents: events,
     actualBrands: brands,
     defaultSelectedIds: defaults,
     defaultBrandOrder: ids,
@@ -87,6 +89,59 @@ describe('the native refresh', () => {
   });
 });
 
+const GAME = makeEvent(new Date('2026-03-14T19:00:00+05:00'), { brandId: 'a' });
+const SHOWN: ShownCalendarData = { allEvents: [GAME], actualEvents: [GAME], brands: combined(['a', 'b'], []).allBrands };
+
+describe('the refresh in a browser', () => {
+  it.each([
+    ['the same games and organisers, in another order', combined(['b', 'a'], ['a'], [GAME]), false],
+    ['a renamed game', combined(['a', 'b'], ['a'], [{ ...GAME, shortTitle: 'Новое название' }]), true],
+    ['one more organiser', combined(['a', 'b', 'c'], ['a'], [GAME]), true],
+    ['a game less', combined(['a', 'b'], ['a'], []), true],
+  ])('reads the files again and gives the data only when it changed: %s', async (_case, fresh, changed) => {
+    vi.mocked(fetchBothCalendarData).mockResolvedValue(fresh);
+    const result = await refreshCalendarInBrowser(SHOWN);
+    expect(clearMemoryCache).toHaveBeenCalled();
+    expect(result !== null).toBe(changed);
+    if (result) expect(result.allEvents).toBe(fresh.allEvents);
+  });
+
+  it('gives nothing when the site cannot be reached', async () => {
+    vi.mocked(fetchBothCalendarData).mockRejectedValue(new Error('offline'));
+    await expect(refreshCalendarInBrowser(SHOWN)).resolves.toBeNull();
+  });
+});
+
+describe('the words after a refresh', () => {
+  it.each([
+    ['a browser, with new data', 'Данные обновлены', false, combined(['a'], ['a'], [])],
+    ['a browser, with the same data', 'Новых данных нет', false, combined(['a', 'b'], ['a'], [GAME])],
+    ['the native shell, with files stored', 'Данные обновлены', true, true],
+    ['the native shell, with nothing new', 'Новых данных нет', true, false],
+  ] as const)('in %s: "%s" once the overlay is gone', async (_case, words, native, answer) => {
+    vi.useFakeTimers();
+    setNativeShell(native);
+    if (native) vi.mocked(refreshData).mockResolvedValue(answer === true);
+    vi.mocked(fetchBothCalendarData).mockResolvedValue(typeof answer === 'object' ? answer : combined(['a'], ['a'], []));
+    const onNotice = vi.fn();
+    const showRefreshedData = vi.fn();
+    const { result } = renderHook(() => useManualRefresh(showRefreshedData, () => SHOWN, onNotice));
+
+    act(() => result.current.onRefresh());
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(999);
+    });
+    expect(onNotice).not.toHaveBeenCalled();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(result.current.isRefreshing).toBe(false);
+    expect(onNotice).toHaveBeenCalledExactlyOnceWith(words);
+    // Inside the shell the refresher's announcement shows the stored files (`showManualRefresh`), not the press.
+    expect(showRefreshedData).toHaveBeenCalledTimes(!native && words === 'Данные обновлены' ? 1 : 0);
+  });
+});
+
 describe('the refresh overlay inside the native shell', () => {
   it.each([
     { duration: 300, extra: 700 },
@@ -97,7 +152,7 @@ describe('the refresh overlay inside the native shell', () => {
     vi.mocked(requestManualRefresh).mockImplementation(
       () => new Promise((resolve) => setTimeout(() => resolve(true), duration)),
     );
-    const { result } = renderHook(() => useManualRefresh(vi.fn()));
+    const { result } = renderHook(() => useManualRefresh(vi.fn(), () => SHOWN));
 
     act(() => result.current.onRefresh());
     const advance = (ms: number) =>

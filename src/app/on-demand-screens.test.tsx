@@ -1,4 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/preact';
+import type { ComponentChildren } from 'preact';
+import { useEffect } from 'preact/hooks';
 import { describe, expect, it, vi } from 'vitest';
 import { onDemand } from './on-demand-screens';
 
@@ -38,5 +40,27 @@ describe('a screen loaded on demand', () => {
     rerender(<Screen isOpen={false} onClose={onClose} text="О календаре" />);
     rerender(<Screen isOpen onClose={onClose} text="О календаре" />);
     expect(await screen.findByText('О календаре')).toBeInTheDocument();
+  });
+
+  it('with a frame, draws the frame at once and keeps that same frame when the code arrives', async () => {
+    let arrive: (component: typeof Shown) => void = () => undefined;
+    const load = vi.fn(() => new Promise<typeof Shown>((resolve) => (arrive = resolve)));
+    const frameMounts = vi.fn();
+    function Frame({ children }: { children: ComponentChildren }) {
+      useEffect(() => frameMounts(), []);
+      return <section aria-label="Рамка">{children ?? <p>Загрузка</p>}</section>;
+    }
+    const Screen = onDemand<Props>(load, (_props, content) => <Frame>{content}</Frame>);
+    const { rerender } = render(<Screen isOpen={false} onClose={vi.fn()} text="Политика" />);
+    expect(screen.queryByRole('region', { name: 'Рамка' })).toBeNull();
+
+    rerender(<Screen isOpen onClose={vi.fn()} text="Политика" />);
+    const frame = screen.getByRole('region', { name: 'Рамка' });
+    expect(frame).toHaveTextContent('Загрузка');
+    arrive(Shown);
+    expect(await screen.findByText('Политика')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Рамка' })).toBe(frame);
+    expect(screen.queryByText('Загрузка')).toBeNull();
+    expect(frameMounts).toHaveBeenCalledOnce();
   });
 });

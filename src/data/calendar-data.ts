@@ -5,10 +5,10 @@
  */
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
-import { DATA_KEYS } from './device-cache';
+import { DATA_KEYS } from './data-keys';
+import { preloadLogos } from './logo-cache';
 import { brandRecordsOf, eventRecordsOf, placesByNameOf, updatedAtOf, type FileRecords } from './file-shapes';
 import { DATA_PATHS, loadDataFile } from './loader';
-import { preloadLogos } from './logo-cache';
 import { buildCalendarDataSet } from './normalize';
 import type { Brand, CalendarDataSet, CombinedCalendarData } from './records';
 

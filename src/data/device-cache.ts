@@ -5,6 +5,7 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
+import { DATA_KEYS, type FileVersions } from './data-keys';
 
 const log = AppLog.tagged('DataCache');
 
@@ -12,27 +13,7 @@ const DB_NAME = 'dataCache';
 const DB_VERSION = 1;
 const STORE = 'data';
 
-export const DATA_KEYS = {
-  BRANDS: 'brands',
-  PLACES: 'places',
-  EVENTS: 'events',
-  ACTUAL_EVENTS: 'actual-events',
-  LAST_UPDATE: 'last-update',
-  FILE_VERSIONS: 'file-versions',
-} as const;
-
-export type DataKey = (typeof DATA_KEYS)[keyof typeof DATA_KEYS];
-
-/** Age of the last update beyond which the stored data counts as stale. */
-export const DATA_CACHE_TTL = 15 * 60 * 1000;
-
-/** The `updated_at` of each file last stored from the network. */
-export interface FileVersions {
-  brands?: string;
-  places?: string;
-  events?: string;
-  actualEvents?: string;
-}
+export { DATA_CACHE_TTL, DATA_KEYS, type DataKey, type FileVersions } from './data-keys';
 
 function openCache(): Promise<IDBPDatabase> {
   return openDB(DB_NAME, DB_VERSION, {

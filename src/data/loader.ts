@@ -5,22 +5,16 @@
  */
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
-import {
-  DATA_KEYS,
-  getDataFromCache,
-  getFileVersions,
-  saveDataToCache,
-  saveDataToCacheIfAbsent,
-  saveFileVersions,
-  updateCacheTimestamp,
-  type FileVersions,
-} from './device-cache';
+import { DATA_KEYS, type FileVersions } from './data-keys';
 import { DATA_PATHS, remoteAddress } from './data-addresses';
 import { takeEarlyRequest } from './early-requests';
 import { noteDataAnswer } from './served-copies';
 import { updatedAtOf } from './file-shapes';
 
 const log = AppLog.tagged('DataLoader');
+
+/** The device cache, used only inside the native shell: a browser never downloads its code. */
+const deviceCache = () => import('./device-cache');
 
 export { DATA_PATHS, remoteAddress } from './data-addresses';
 
@@ -37,6 +31,7 @@ async function loadFromBundle(path: string, label: string, key: string | null): 
     const content: unknown = await response.json();
     if (key === null) return content;
     try {
+      const { saveDataToCache } = await deviceCache();
       await saveDataToCache(key, content);
       log.log(`Loaded ${label} from bundle and saved to IndexedDB`);
     } catch (error) {
@@ -72,7 +67,7 @@ export async function loadDataFile(
     let cached: unknown;
     let readable = true;
     try {
-      cached = await getDataFromCache(key);
+      cached = await (await deviceCache()).getDataFromCache(key);
     } catch (error) {
       if (forceFromIndexedDB) throw error;
       // What the cache holds is unknown, so the packaged copy must not be stored over it.
@@ -106,6 +101,7 @@ const BUNDLE_FILES: readonly { name: string; path: string; key: string; version:
  */
 export async function fillIndexedDBFromBundle(): Promise<void> {
   if (!isNativeShell) return;
+  const { getFileVersions, saveDataToCacheIfAbsent, saveFileVersions, updateCacheTimestamp } = await deviceCache();
   const versions: FileVersions = { ...(await getFileVersions()) };
   let filled = false;
   for (const file of BUNDLE_FILES) {

@@ -17,7 +17,13 @@
 import { isNativeShell } from '../lib/platform';
 import { AppLog } from '../lib/app-log';
 import { REMOTE_LOGO_BASE } from '../settings';
-import { initLogoStore, readStoredLogo, writeStoredLogo } from './logo-store';
+import type * as LogoStore from './logo-store';
+
+/** The logo store, opened only inside the shell: a browser never downloads its code. */
+const logoStore = (): Promise<typeof LogoStore> => import('./logo-store');
+const initLogoStore = async () => (await logoStore()).initLogoStore();
+const readStoredLogo = async (path: string) => (await logoStore()).readStoredLogo(path);
+const writeStoredLogo = async (path: string, image: Blob) => (await logoStore()).writeStoredLogo(path, image);
 
 const log = AppLog.tagged('LogoCache');
 

@@ -1,4 +1,7 @@
-/** The inline script in the head of index.html that shows the right look before the app starts. */
+/**
+ * The inline script in the head of index.html that shows the right look before the app starts, and
+ * the one after the messenger's script in the body that hands the look to the messenger.
+ */
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,10 +14,17 @@ const indexPage = new DOMParser().parseFromString(
 const earlyScript = [...indexPage.head.querySelectorAll('script:not([src])')].find((script) =>
   script.textContent.includes('ludora-theme'),
 );
+const messengerScript = [...indexPage.body.querySelectorAll('script:not([src])')].find((script) =>
+  script.textContent.includes('setHeaderColor'),
+);
 const shippedThemeColors = [...indexPage.head.querySelectorAll('meta[name="theme-color"]')];
 
 function runEarlyScript() {
   new Function(earlyScript?.textContent ?? '')();
+}
+
+function runMessengerScript() {
+  new Function(messengerScript?.textContent ?? '')();
 }
 
 function themeColors() {
@@ -58,8 +68,27 @@ describe('the early theme script', () => {
     expect(localStorage.getItem('ludora-theme')).toBe(stored);
   });
 
-  it('paints the messenger and switches the seasonal mode off even when the messenger fails', () => {
+  it('switches the seasonal mode off', () => {
     fakeColorScheme(true);
+    runEarlyScript();
+    expect(localStorage.getItem('ludora-newyear-mode')).toBe('false');
+    expect(document.body).not.toHaveClass('newyear-mode');
+  });
+
+  it('is followed, right after the messenger\'s script in the body, by the hand-over of the look to the messenger', () => {
+    const body = [...indexPage.body.children];
+    const messenger = body.find((element) => element.getAttribute('src') === '__TELEGRAM_SCRIPT_URL__');
+    expect(messenger).toBeDefined();
+    expect(body.indexOf(messengerScript!)).toBe(body.indexOf(messenger!) + 1);
+    // The face in the root, which the look must colour, comes before both.
+    expect(body.indexOf(messenger!)).toBeGreaterThan(body.indexOf(indexPage.getElementById('root')!));
+  });
+
+  it.each([
+    ['dark', '#0F172A'],
+    ['light', '#F9FAFB'],
+  ])('paints the messenger %s, even when its header call fails', (look, colour) => {
+    fakeColorScheme(look === 'dark');
     const setBackgroundColor = vi.fn();
     vi.stubGlobal('Telegram', {
       WebApp: {
@@ -69,11 +98,12 @@ describe('the early theme script', () => {
         setBackgroundColor,
       },
     });
+    runEarlyScript();
+    expect(runMessengerScript).not.toThrow();
+    expect(setBackgroundColor).toHaveBeenCalledWith(colour);
+  });
 
-    expect(runEarlyScript).not.toThrow();
-
-    expect(setBackgroundColor).toHaveBeenCalledWith('#0F172A');
-    expect(localStorage.getItem('ludora-newyear-mode')).toBe('false');
-    expect(document.body).not.toHaveClass('newyear-mode');
+  it('leaves a page without the messenger alone', () => {
+    expect(runMessengerScript).not.toThrow();
   });
 });

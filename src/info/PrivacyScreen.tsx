@@ -3,6 +3,7 @@ import { ANALYTICS_COUNTER_ID, AUTHOR_HANDLE, PROJECT_LINKS, SITE_DOMAIN } from 
 import { BulletList, InfoBox, OutsideLink, Section } from './info-blocks';
 import { InfoScreenFrame } from './InfoScreenFrame';
 import { PRIVACY_ADDRESS } from './privacy-address';
+import { PRIVACY_HEADING } from './screen-headings';
 import { RIGHTS_YEAR } from './rights';
 
 /** The day this policy was last changed. */
@@ -24,12 +25,16 @@ function AuthorLink() {
 export function PrivacyScreen({ isOpen, onClose }: PrivacyScreenProps) {
   if (!isOpen) return null;
   return (
-    <InfoScreenFrame
-      icon={<ShieldCheck class="h-6 w-6" />}
-      heading="Политика конфиденциальности"
-      onClose={onClose}
-      address={PRIVACY_ADDRESS}
-    >
+    <InfoScreenFrame icon={<ShieldCheck class="h-6 w-6" />} heading={PRIVACY_HEADING} onClose={onClose} address={PRIVACY_ADDRESS}>
+      <PrivacyContent />
+    </InfoScreenFrame>
+  );
+}
+
+/** What the policy's frame holds: the on-demand screen puts it into a frame that was already open while this code loaded. */
+export function PrivacyContent() {
+  return (
+    <>
       <Section heading="1. Общие положения">
         <p>
           Эта политика описывает, какие данные обрабатывает сервис {SITE_DOMAIN} — календарь квизов Ольхови — и как
@@ -141,6 +146,6 @@ export function PrivacyScreen({ isOpen, onClose }: PrivacyScreenProps) {
       <footer class="mt-8 border-t border-gray-200 pt-5 text-center text-xs text-gray-500 dark:border-slate-700 dark:text-gray-400">
         © {RIGHTS_YEAR} Политика конфиденциальности · {SITE_DOMAIN}
       </footer>
-    </InfoScreenFrame>
+    </>
   );
 }

@@ -103,8 +103,9 @@ describe('BottomNavBar filter badge', () => {
   it.each([
     [3, 15, '3'],
     [14, 15, '14'],
-    [0, 15, null],
+    [0, 15, '0'],
     [15, 15, null],
+    [0, 0, null],
   ])('%i of %i organisers selected: badge %s', (selectedBrandsCount, totalBrandsCount, badge) => {
     renderBar({ selectedBrandsCount, totalBrandsCount });
     expect(filterButton().querySelector('span')?.textContent ?? null).toBe(badge);

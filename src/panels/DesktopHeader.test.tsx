@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { DesktopHeader, type DesktopHeaderProps } from './DesktopHeader';
+import { DesktopHeader, viewAfterKey, type DesktopHeaderProps } from './DesktopHeader';
 import { VIEW_ORDER, VIEWS, ViewMode } from '../calendar/view-mode';
 
 function renderHeader(overrides: Partial<DesktopHeaderProps> = {}) {
@@ -25,7 +25,8 @@ function renderHeader(overrides: Partial<DesktopHeaderProps> = {}) {
 }
 
 const selector = () => screen.getByRole('button', { name: 'Выбрать вид' });
-const viewRows = () => within(screen.getByRole('list')).getAllByRole('button');
+const viewRows = () => within(screen.getByRole('listbox', { name: 'Вид календаря' })).getAllByRole('option');
+const option = (name: string) => screen.getByRole('option', { name });
 
 describe('DesktopHeader title', () => {
   it.each([
@@ -69,23 +70,25 @@ describe('DesktopHeader view selector', () => {
     renderHeader({ currentView: ViewMode.TwoDay });
     expect(selector()).toHaveTextContent('2 дня');
     expect(selector()).toHaveAttribute('aria-expanded', 'false');
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
 
     await user.click(selector());
     expect(selector()).toHaveAttribute('aria-expanded', 'true');
     const rows = viewRows();
     expect(rows.map((row) => row.textContent)).toEqual(VIEW_ORDER.map((view) => VIEWS[view].label));
     expect(rows.map((row) => row.querySelector('svg') !== null)).toEqual(VIEW_ORDER.map((view) => view === ViewMode.TwoDay));
-    expect(rows.filter((row) => row.getAttribute('aria-current') === 'true')).toEqual([rows[VIEW_ORDER.indexOf(ViewMode.TwoDay)]]);
+    expect(rows.filter((row) => row.getAttribute('aria-selected') === 'true')).toEqual([rows[VIEW_ORDER.indexOf(ViewMode.TwoDay)]]);
+    expect(selector()).toHaveAttribute('aria-haspopup', 'listbox');
+    expect(selector()).toHaveAttribute('aria-controls', screen.getByRole('listbox').id);
   });
 
   it('choosing a row reports that view and closes the list', async () => {
     const user = userEvent.setup();
     const { props } = renderHeader({ currentView: ViewMode.Week });
     await user.click(selector());
-    await user.click(screen.getByRole('button', { name: 'Месяц' }));
+    await user.click(option('Месяц'));
     expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.Month);
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
     expect(selector()).toHaveAttribute('aria-expanded', 'false');
   });
 
@@ -93,12 +96,12 @@ describe('DesktopHeader view selector', () => {
     const user = userEvent.setup();
     const { props } = renderHeader({ currentView: ViewMode.Week });
     await user.click(selector());
-    await user.click(screen.getByRole('button', { name: 'Неделя' }));
+    await user.click(option('Неделя'));
     expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.Week);
     for (const name of ['onPrev', 'onToday', 'onOpenDatePicker', 'onNext'] as const) {
       expect(props[name]).not.toHaveBeenCalled();
     }
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
   });
 
   it('a second press on the selector closes the list without choosing', async () => {
@@ -106,7 +109,7 @@ describe('DesktopHeader view selector', () => {
     const { props } = renderHeader();
     await user.click(selector());
     await user.click(selector());
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
     expect(selector()).toHaveAttribute('aria-expanded', 'false');
     expect(props.setCurrentView).not.toHaveBeenCalled();
   });
@@ -116,11 +119,11 @@ describe('DesktopHeader view selector', () => {
     const { props } = renderHeader();
     await user.click(selector());
 
-    fireEvent.mouseDown(screen.getByRole('list'));
-    expect(screen.getByRole('list')).toBeInTheDocument();
+    fireEvent.mouseDown(screen.getByRole('listbox'));
+    expect(screen.getByRole('listbox')).toBeInTheDocument();
 
     await user.click(screen.getByText('Календарь'));
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(screen.queryByRole('listbox')).toBeNull();
     expect(selector()).toHaveAttribute('aria-expanded', 'false');
     expect(props.setCurrentView).not.toHaveBeenCalled();
   });
@@ -147,9 +150,9 @@ describe('DesktopHeader view selector', () => {
 });
 
 describe('DesktopHeader by keyboard', () => {
-  it('Tab reaches every control in order; Enter opens the list and Space chooses a row', async () => {
+  it('Tab reaches every control in order; Enter opens the list on the shown view', async () => {
     const user = userEvent.setup();
-    const { props } = renderHeader({ currentView: ViewMode.Week });
+    renderHeader({ currentView: ViewMode.Week });
 
     for (const label of ['Previous', 'Today', 'Выбрать дату', 'Next', 'Выбрать вид']) {
       await user.tab();
@@ -157,13 +160,62 @@ describe('DesktopHeader by keyboard', () => {
     }
     await user.keyboard('{Enter}');
     expect(selector()).toHaveAttribute('aria-expanded', 'true');
+    expect(document.activeElement).toBe(option('Неделя'));
+  });
 
+  it.each([
+    [['{ArrowDown}'], 'Месяц'],
+    [['{ArrowDown}', '{ArrowDown}'], 'Месяц'],
+    [['{ArrowUp}'], '2 дня'],
+    [['{Home}'], 'Расписание'],
+    [['{Home}', '{ArrowUp}'], 'Расписание'],
+    [['{End}'], 'Месяц'],
+    [['{Home}', '{ArrowDown}'], 'День'],
+  ])('in the list, %j moves to "%s" and Enter chooses it', async (keys, view) => {
+    const user = userEvent.setup();
+    const { props } = renderHeader({ currentView: ViewMode.Week });
+    selector().focus();
+    await user.keyboard('{Enter}');
+    for (const key of keys) await user.keyboard(key);
+    expect(document.activeElement).toBe(option(view));
+    await user.keyboard('{Enter}');
+    expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(view);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(selector());
+  });
+
+  it('Space chooses too; the arrows on the button open the list; Escape and Tab close it without choosing', async () => {
+    const user = userEvent.setup();
+    const { props } = renderHeader({ currentView: ViewMode.Week });
+    selector().focus();
+    await user.keyboard('{ArrowDown}');
+    expect(document.activeElement).toBe(option('Неделя'));
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(selector());
+
+    await user.keyboard('{ArrowUp}');
     await user.tab();
-    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Расписание' }));
-    await user.tab();
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+
+    selector().focus();
+    await user.keyboard('{Enter}');
+    await user.keyboard('{ArrowUp}');
     await user.keyboard(' ');
-    expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.Day);
-    expect(screen.queryByRole('list')).toBeNull();
+    expect(props.setCurrentView).toHaveBeenCalledExactlyOnceWith(ViewMode.TwoDay);
+  });
+
+  it.each([
+    ['ArrowDown', 2, 3],
+    ['ArrowDown', 4, 4],
+    ['ArrowUp', 0, 0],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['Enter', 2, null],
+    ['a', 2, null],
+  ])('%s from view %i goes to %s', (key, from, to) => {
+    expect(viewAfterKey(key, from, 5)).toBe(to);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Calendar, Check, ChevronDown, ChevronLeft, ChevronRight, House, type LucideIcon } from 'lucide-preact';
 import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
 import { formatMonthTitle } from '../calendar/russian-dates';
@@ -85,9 +85,33 @@ function swallowClickOfThisPress(doc: Document): void {
   doc.addEventListener('mouseup', stopAfterRelease, true);
 }
 
+/** The view that a key moves to from `index` among `count` views; null for a key the list does not take. */
+export function viewAfterKey(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+      return Math.min(index + 1, count - 1);
+    case 'ArrowUp':
+      return Math.max(index - 1, 0);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
+/**
+ * The view drop-down: a button and a list box of the views. The keys of a
+ * list box work in it: the arrows, Home and End move among the views, Enter
+ * or Space chooses one, Escape closes the list; the arrows on the button
+ * open it. Opened, the list has the shown view in focus.
+ */
 function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSelect: (view: ViewMode) => void }) {
   const [isOpen, setIsOpen] = useState(false);
   const selectorRef = useRef<HTMLDivElement>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const listId = useId();
 
   useEffect(() => {
     if (!isOpen) return;
@@ -100,13 +124,57 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
     return () => document.removeEventListener('mousedown', closeOnOutsidePress);
   }, [isOpen]);
 
+  const options = () => [...(selectorRef.current?.querySelectorAll<HTMLElement>('[role="option"]') ?? [])];
+  // As the list is drawn, so that the next key already reaches it.
+  useLayoutEffect(() => {
+    if (isOpen) options()[VIEW_ORDER.indexOf(currentView)]?.focus();
+    // Only on opening: the focus then moves with the keys.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isOpen]);
+
+  const close = (refocus: boolean) => {
+    setIsOpen(false);
+    if (refocus) buttonRef.current?.focus();
+  };
+  const choose = (view: ViewMode) => {
+    onSelect(view);
+    close(selectorRef.current?.contains(document.activeElement) ?? false);
+  };
+  const onListKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') {
+      event.preventDefault();
+      close(true);
+      return;
+    }
+    const all = options();
+    const next = viewAfterKey(event.key, all.indexOf(document.activeElement as HTMLElement), all.length);
+    if (next === null) return;
+    event.preventDefault();
+    all[next].focus();
+  };
+
   return (
-    <div ref={selectorRef} class="relative shrink-0">
+    <div
+      ref={selectorRef}
+      class="relative shrink-0"
+      // Focus that walks out of the open list (Tab) closes it.
+      onFocusOut={(event) => {
+        if (isOpen && !selectorRef.current?.contains(event.relatedTarget as Node | null)) setIsOpen(false);
+      }}
+    >
       <button
+        ref={buttonRef}
         type="button"
         aria-label="Выбрать вид"
+        aria-haspopup="listbox"
         aria-expanded={isOpen}
+        aria-controls={isOpen ? listId : undefined}
         onClick={() => setIsOpen((open) => !open)}
+        onKeyDown={(event) => {
+          if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
+          event.preventDefault();
+          setIsOpen(true);
+        }}
         class="flex w-40 items-center justify-between gap-2 rounded-lg border border-gray-200 px-3 py-2 text-sm text-gray-800 transition-colors hover:bg-gray-100 dark:border-slate-700 dark:text-gray-100 dark:hover:bg-slate-800"
       >
         <span class="truncate">{VIEWS[currentView].label}</span>
@@ -116,20 +184,25 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
         />
       </button>
       {isOpen && (
-        <ul class="absolute left-0 top-full z-50 mt-1 w-40 overflow-hidden rounded-lg border border-gray-200 bg-white py-1 shadow-lg dark:border-slate-700 dark:bg-slate-800">
+        <ul
+          id={listId}
+          role="listbox"
+          aria-label="Вид календаря"
+          onKeyDown={onListKey}
+          class="absolute left-0 top-full z-50 mt-1 w-40 overflow-hidden rounded-lg border border-gray-200 bg-white py-1 shadow-lg dark:border-slate-700 dark:bg-slate-800"
+        >
           {VIEW_ORDER.map((view) => (
-            <li key={view}>
+            <li key={view} role="none">
               <button
                 type="button"
-                aria-current={view === currentView ? 'true' : undefined}
-                onClick={() => {
-                  onSelect(view);
-                  setIsOpen(false);
-                }}
-                class="flex w-full items-center justify-between px-3 py-2 text-left text-sm text-gray-800 transition-colors hover:bg-gray-100 dark:text-gray-100 dark:hover:bg-slate-700"
+                role="option"
+                tabIndex={-1}
+                aria-selected={view === currentView}
+                onClick={() => choose(view)}
+                class="flex w-full items-center justify-between px-3 py-2 text-left text-sm text-gray-800 transition-colors hover:bg-gray-100 focus-visible:bg-gray-100 dark:text-gray-100 dark:hover:bg-slate-700 dark:focus-visible:bg-slate-700"
               >
                 <span class="truncate">{VIEWS[view].label}</span>
-                {view === currentView && <Check class="h-4 w-4 shrink-0 text-blue-600 dark:text-blue-400" />}
+                {view === currentView && <Check class="h-4 w-4 shrink-0 text-blue-600 dark:text-blue-400" aria-hidden="true" />}
               </button>
             </li>
           ))}

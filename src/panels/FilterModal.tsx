@@ -77,7 +77,7 @@ export function FilterModal(props: FilterModalProps) {
       alsoLive={bottomBar}
     >
       <div class="relative shrink-0 border-b border-gray-200 dark:border-slate-700">
-        <div class="flex items-center justify-between gap-2 px-4 py-2">
+        <div class="flex flex-wrap items-center justify-between gap-x-2 px-4 py-2">
           <div class="flex items-center gap-1">
             <h2 id={headingId} class="text-base font-semibold text-gray-900 dark:text-gray-100">
               Бренды
@@ -94,7 +94,7 @@ export function FilterModal(props: FilterModalProps) {
                 setTipShown((shown) => !shown);
               }}
             >
-              <Info size={16} aria-hidden="true" />
+              <Info class="h-4 w-4" aria-hidden="true" />
             </button>
           </div>
           <button

@@ -24,7 +24,7 @@ export function MenuPanel({ insets, panelClass, panelStyle, ...frame }: MenuPane
       fades
       layerClass="z-50"
       layerStyle={insets}
-      boxClass={`w-full max-w-[280px] rounded-2xl bg-white shadow-xl dark:bg-slate-800 ${panelClass}`}
+      boxClass={`w-full max-w-[17.5rem] rounded-2xl bg-white shadow-xl dark:bg-slate-800 ${panelClass}`}
       boxStyle={panelStyle}
     />
   );

@@ -14,7 +14,8 @@ export interface NoticeOffer {
  * The green notice above every layer (the game dialog and its choosers
  * included), with a standing offer above it when there is one. Its live
  * region stays in the page, so a screen reader reads each text that appears
- * in it.
+ * in it, and usable while a dialog is open (`STAYS_LIVE_ATTRIBUTE`). A long
+ * text wraps within the screen; green-700 keeps white text above 4.5:1.
  */
 export function Notice({ text, offer = null }: { text: string | null; offer?: NoticeOffer | null }) {
   return (
@@ -36,7 +37,7 @@ export function Notice({ text, offer = null }: { text: string | null; offer?: No
         </div>
       )}
       {text !== null && (
-        <div class="pointer-events-auto rounded-xl bg-green-600 px-4 py-2 text-sm font-medium whitespace-nowrap text-white shadow-lg">
+        <div class="pointer-events-auto rounded-xl bg-green-700 px-4 py-2 text-center text-sm font-medium text-white shadow-lg">
           {text}
         </div>
       )}

@@ -1,7 +1,8 @@
 /**
- * The number on the bottom bar's filter button: shown only while the filter
- * narrows the organisers, i.e. some but not all of them are selected.
+ * The number on the bottom bar's filter button: shown while the filter
+ * narrows the organisers, none selected included ("0"); not when every one
+ * is selected or there are none.
  */
 export function filterBadgeCount(selectedBrandsCount: number, totalBrandsCount: number): number | null {
-  return selectedBrandsCount > 0 && selectedBrandsCount < totalBrandsCount ? selectedBrandsCount : null;
+  return selectedBrandsCount < totalBrandsCount ? selectedBrandsCount : null;
 }

@@ -12,7 +12,9 @@ function page() {
     <div id="closed" inert aria-hidden="true"><button>Закрытый</button></div>
     <span id="decor" aria-hidden="false">✦</span>
     <div id="dialog" tabindex="-1"><button id="first">Close</button><a id="last" href="https://reg.example/">Рега</a></div>
-    <div id="notice" data-stays-live role="status"></div>`;
+    <div id="notice" data-stays-live role="status"></div>
+    <script id="early">void 0</script>
+    <noscript id="fallback"><div><img src="https://counter.example/watch" alt="" /></div></noscript>`;
   return (id: string) => document.getElementById(id)!;
 }
 
@@ -35,6 +37,8 @@ describe('hideOutside', () => {
     expect(marks(byId('column'))).toEqual(liveIds.includes('bar') ? [false, null] : [true, 'true']);
     expect(marks(byId('dialog'))).toEqual([false, null]);
     expect(marks(byId('closed'))).toEqual([true, 'true']);
+    // Never shown and never read out, they take no marks (aria-hidden is not allowed on a noscript).
+    for (const id of ['early', 'fallback']) expect(marks(byId(id))).toEqual([false, null]);
   });
 });
 

@@ -77,7 +77,7 @@ export function hideOutside(live: readonly Element[], root: Element): HiddenElem
         visit(child);
         continue;
       }
-      if (child.hasAttribute('inert') || ['SCRIPT', 'STYLE', 'TEMPLATE'].includes(child.tagName)) continue;
+      if (child.hasAttribute('inert') || ['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT'].includes(child.tagName)) continue;
       changed.push({ element: child, ariaHidden: child.getAttribute('aria-hidden') });
       child.setAttribute('inert', '');
       child.setAttribute('aria-hidden', 'true');

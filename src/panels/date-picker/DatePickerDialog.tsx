@@ -76,7 +76,7 @@ function PickerMonth({ shownMonth, onStep, currentDate, events, onDateSelect }: 
           onClick={() => onStep(-1)}
           class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
         >
-          <ChevronLeft size={20} aria-hidden="true" />
+          <ChevronLeft class="h-5 w-5" aria-hidden="true" />
         </button>
         <h2 id="date-picker-title" class="text-base font-semibold">
           {formatMonthYear(shownMonth)}
@@ -87,7 +87,7 @@ function PickerMonth({ shownMonth, onStep, currentDate, events, onDateSelect }: 
           onClick={() => onStep(1)}
           class="flex h-8 w-8 items-center justify-center rounded-full hover:bg-gray-100 dark:hover:bg-slate-700"
         >
-          <ChevronRight size={20} aria-hidden="true" />
+          <ChevronRight class="h-5 w-5" aria-hidden="true" />
         </button>
       </div>
 

@@ -19,7 +19,7 @@ export interface DayEventCardProps {
 }
 
 export function DayEventCard({ event, brand, isHidden, height, measurer, onEventClick }: DayEventCardProps) {
-  const contentRef = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLSpanElement>(null);
   useMeasureOnce(event.id, measurer, contentRef);
   const past = isEventPast(event, new Date());
   return (
@@ -49,20 +49,20 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
           role="img"
           aria-label="Скрыто фильтром"
           title="Скрыто фильтром"
-          class="absolute top-1 right-1 flex h-5 w-5 items-center justify-center rounded-full bg-black/40 text-[11px] leading-none"
+          class="absolute top-1 right-1 flex h-5 w-5 items-center justify-center rounded-full bg-black/40 text-[0.6875rem] leading-none"
         >
           👁
         </span>
       )}
-      <div ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
+      <span ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
         <span class="text-xs leading-tight font-bold wrap-anywhere">{event.shortTitle}</span>
         {event.venue !== '' && (
-          <span class="flex items-start gap-0.5 text-[10px] leading-tight">
-            <MapPin size={12} class="mt-px shrink-0" aria-hidden="true" />
+          <span class="flex items-start gap-0.5 text-[0.625rem] leading-tight">
+            <MapPin class="mt-px h-3 w-3 shrink-0" aria-hidden="true" />
             <span class="min-w-0 wrap-anywhere">{event.venue}</span>
           </span>
         )}
-      </div>
+      </span>
     </button>
   );
 }

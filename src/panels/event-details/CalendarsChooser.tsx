@@ -47,7 +47,7 @@ export function CalendarsChooser({ heading, links, onCopy, onClose, onBackdropPr
         <button type="button" class={CHOOSER_ROW_CLASS} onClick={() => onCopy(icalLink)}>
           {leadingIcon(rowIcons, Copy)}
           {rowIcons ? 'Скопировать iCal ссылку' : <span class="flex-1">Скопировать iCal ссылку</span>}
-          {!rowIcons && <Copy size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />}
+          {!rowIcons && <Copy aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />}
         </button>
       )}
     </ChooserFrame>

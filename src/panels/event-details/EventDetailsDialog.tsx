@@ -35,7 +35,7 @@ export interface EventDetailsDialogProps {
 export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfoClick }: EventDetailsDialogProps) {
   const [mapsShown, setMapsShown] = useState(false);
   const [calendarsShown, setCalendarsShown] = useState(false);
-  const { notice, copy } = useCopyNotice();
+  const { notice, copy, showNotice } = useCopyNotice();
   const brandsById = useMemo(() => new Map(brands.map((brand) => [brand.id, brand])), [brands]);
   const titleId = useId();
   // A chooser's backdrop press goes through to the details backdrop too: the chooser closes with it.
@@ -57,12 +57,13 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
 
   return (
     <>
+      {/* 16 px at the sides whatever the text size; inside, the spacing follows the text while a phone has room for it. */}
       <ModalFrame
         onClose={onClose}
         labelledBy={titleId}
         closeLabel="Close"
-        layerClass="z-60 p-4"
-        boxClass="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-6 text-gray-900 shadow-xl dark:bg-slate-800 dark:text-gray-100"
+        layerClass="z-60 p-[16px]"
+        boxClass="relative max-h-full w-full max-w-md overflow-y-auto rounded-2xl bg-white p-(--box-pad) text-gray-900 [--box-pad:min(1.5rem,max(24px,6vw))] shadow-xl dark:bg-slate-800 dark:text-gray-100"
       >
           {brand?.logo && (
             <LogoImage
@@ -74,7 +75,10 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
             />
           )}
 
-          <h2 id={titleId} class="relative pr-10 text-2xl font-bold break-words">
+          {/* Room for the close button beside the title's first line only; the lines below take the whole width. */}
+          <div aria-hidden="true" class="float-right h-[calc(3rem-var(--box-pad))] w-[calc(3.25rem-var(--box-pad))]" />
+          {/* Large, but on a narrow phone with large text never so large that a common word cannot fit its line. */}
+          <h2 id={titleId} class="relative text-[length:max(1rem,min(1.5rem,9vw))] leading-[1.3333] font-bold break-words">
             {titleStart}
             {titleRest !== undefined && (
               <>
@@ -103,7 +107,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
           </p>
 
           <p class="relative mt-4 flex items-center gap-2">
-            <CalendarDays size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+            <CalendarDays aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
             <span>{eventDateText(event.start)}</span>
           </p>
 
@@ -114,12 +118,12 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
               class="relative mt-3 flex w-full items-center gap-2 rounded-xl bg-gray-100 px-3 py-2.5 text-left hover:bg-gray-200 dark:bg-slate-700 dark:hover:bg-slate-600"
               onClick={() => setMapsShown(true)}
             >
-              <MapPin size={18} aria-hidden="true" class="shrink-0 text-gray-500 dark:text-gray-400" />
+              <MapPin aria-hidden="true" class="h-[1.125rem] w-[1.125rem] shrink-0 text-gray-500 dark:text-gray-400" />
               <span class="min-w-0 break-words">{placeText(event.venue, event.location)}</span>
             </button>
           )}
 
-          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} />}
+          {!isEventPast(event, new Date()) && <GameActions event={event} brand={brand} onCopy={copy} onNotice={showNotice} />}
 
           {(registration || brand || description) && (
             <div class="relative mt-5 flex flex-col gap-3">
@@ -130,7 +134,7 @@ export function EventDetailsDialog({ isOpen, onClose, event, brands, onBrandInfo
                   class="flex items-center gap-1.5 self-start rounded text-sm font-medium text-blue-600 hover:underline dark:text-blue-400"
                   onClick={() => onBrandInfoClick(brand.name)}
                 >
-                  <Info size={16} aria-hidden="true" class="shrink-0" />
+                  <Info aria-hidden="true" class="h-4 w-4 shrink-0" />
                   Об организаторе
                 </button>
               )}

@@ -46,8 +46,22 @@ describe('sharing a game and putting it into a calendar', () => {
     const user = userEvent.setup();
     renderDialog({ event: game({ ...startingIn(24 * HOUR), shortTitle: 'Кино и сериалы' }) });
     await user.click(screen.getByRole('button', { name: 'Поделиться' }));
-    await screen.findByText('Ссылка скопирована');
+    expect(await screen.findByRole('status')).toHaveTextContent('Текст и ссылка скопированы');
     const copied = await navigator.clipboard.readText();
     expect(copied).toMatch(/^Кино и сериалы\n.+\nБар Север, ул\. Ленина, 5\nhttps:\/\/ludora\.example\/\?date=.+&game=quiz-\d{4}$/);
+  });
+
+  it('says that the calendar file was handed over, and the notice goes after two seconds', async () => {
+    const objectUrl = vi.fn(() => 'blob:game');
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: objectUrl, revokeObjectURL: vi.fn() }));
+    const clicked = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined);
+    const user = userEvent.setup();
+    renderDialog({ event: game({ ...startingIn(24 * HOUR), shortTitle: 'Квиз обо всём' }) });
+    await user.click(screen.getByRole('button', { name: 'В мой календарь' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Файл календаря загружен');
+    expect(clicked).toHaveBeenCalledOnce();
+    expect((clicked.mock.contexts[0] as HTMLAnchorElement).download).toMatch(/^квиз-обо-всём-\d{4}-\d\d-\d\d\.ics$/);
+    await waitFor(() => expect(screen.getByRole('status')).toBeEmptyDOMElement(), { timeout: 3000 });
+    vi.unstubAllGlobals();
   });
 });

@@ -29,11 +29,18 @@ export function shareText(game: SharedGame): string {
   return [game.shortTitle, cityDateText(game.start), place].filter(Boolean).join('\n');
 }
 
+/** The notice when the share screen was missing and the text went to the clipboard instead. */
+export const SHARE_COPIED_NOTICE = 'Текст и ссылка скопированы';
+
 /** Opens the host's share screen; without one, or when it fails, `copy` gets the text with the address. */
-export async function shareGame(game: SharedGame, address: string, copy: (text: string) => void): Promise<void> {
+export async function shareGame(
+  game: SharedGame,
+  address: string,
+  copy: (text: string, done: string) => void,
+): Promise<void> {
   const text = shareText(game);
   const outcome = await openShareSheet({ title: game.shortTitle, text, url: address });
-  if (outcome === 'copy') copy(`${text}\n${address}`);
+  if (outcome === 'copy') copy(`${text}\n${address}`, SHARE_COPIED_NOTICE);
 }
 
 /** Offers the game as a one-event calendar file; phones then offer to add it to their calendar. */

@@ -87,9 +87,24 @@ describe('the calendar file of one game', () => {
 
   it.each([
     ['Квиз №1: Финал!', 'квиз-1-финал-2026-03-14.ics'],
+    ['Квиз обо всём', 'квиз-обо-всём-2026-03-14.ics'],
+    ['Ёлочный квиз', 'ёлочный-квиз-2026-03-14.ics'],
+    ['Café: Ménage', 'café-ménage-2026-03-14.ics'],
     ['🎉🎉', 'kviz-2026-03-14.ics'],
     ['а'.repeat(80), `${'а'.repeat(60)}-2026-03-14.ics`],
   ])('names the file for %s', (title, name) => {
     expect(gameCalendarFileName(fileFor(title).game)).toBe(name);
+  });
+
+  it('leaves control characters out of every text, which the format forbids, and keeps tabs', () => {
+    const { text } = fileFor('Квиз\u0000 обо\u0007 всём\u001b', {
+      venue: 'Бар\u0008 Север',
+      location: 'ул.\tЛесная,\u007f 1',
+    });
+    const { event } = parsedEvent(text);
+    expect(event.summary).toBe('Квиз обо всём');
+    expect(event.location).toBe('Бар Север, ул.\tЛесная, 1');
+    // Only the line ends are control characters (and the tab, which the format allows).
+    expect(text.replace(/\r\n/g, '').replace(/\t/g, '')).not.toMatch(/\p{Cc}/u);
   });
 });

@@ -1,9 +1,10 @@
 /**
  * One game as an iCalendar file that a phone or desktop calendar imports as
- * a single event: text values escaped, lines folded at 75 octets without
- * splitting a character, CRLF line ends, all times in UTC.
+ * a single event: text values escaped, control characters left out, lines
+ * folded at 75 octets without splitting a character, CRLF line ends, all
+ * times in UTC.
  */
-import { slugify } from '../../lib/slugify';
+import { fileNameSlug } from '../../lib/file-name-slug';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { gameDateKey } from '../../data/game-time';
 import { gameKey } from '../../calendar/game-address';
@@ -31,6 +32,18 @@ export function escapeText(text: string): string {
     .replace(/;/g, '\\;')
     .replace(/,/g, '\\,')
     .replace(/\r\n|\r|\n/g, '\\n');
+}
+
+/**
+ * Control characters other than the tab may not appear in a content line
+ * (line breaks in a text are already escaped by then); a NUL or BEL in the
+ * data would make calendars refuse the file.
+ */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
+const CONTROL_CHARACTERS = /[\u0000-\u0008\u000a-\u001f\u007f-\u009f]/g;
+
+export function withoutControlCharacters(line: string): string {
+  return line.replace(CONTROL_CHARACTERS, '');
 }
 
 /** A content line cut into pieces of at most 75 octets, each further piece starting with a space. */
@@ -82,11 +95,11 @@ export function buildGameCalendarFile({ game, brand, address, siteHost, now }: G
     'END:VEVENT',
     'END:VCALENDAR',
   ].filter((line): line is string => Boolean(line));
-  return lines.map(foldLine).join('\r\n') + '\r\n';
+  return lines.map((line) => foldLine(withoutControlCharacters(line))).join('\r\n') + '\r\n';
 }
 
-/** "{slug of the title}-{YYYY-MM-DD}.ics"; a title with no letters or digits gives "kviz". */
+/** "{slug of the title}-{YYYY-MM-DD}.ics", every letter of the title kept; a title with no letters or digits gives "kviz". */
 export function gameCalendarFileName(game: Pick<CalendarEvent, 'shortTitle' | 'start'>): string {
-  const slug = slugify(game.shortTitle).slice(0, 60).replace(/-$/, '') || 'kviz';
+  const slug = fileNameSlug(game.shortTitle) || 'kviz';
   return `${slug}-${gameDateKey(game.start)}.ics`;
 }

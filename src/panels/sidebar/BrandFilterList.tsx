@@ -8,7 +8,7 @@ export interface BrandFilterListProps extends OrganiserFilterProps {
   /** Keeps the element ids unique while several lists are in the page ("sidebar", "modal"). */
   idPrefix: string;
   showHeader?: boolean;
-  /** Finger-sized rows and handles (the phone's filter panel): rows 44 px high, handles 40 px. */
+  /** Finger-sized rows and handles (the phone's filter panel): rows 44 px high, handles 40 px at any text size. */
   largeTargets?: boolean;
 }
 
@@ -115,7 +115,7 @@ export function BrandFilterList({
   return (
     <div class="flex flex-col">
       {showHeader && (
-        <div class="mb-2 flex items-center justify-between gap-2">
+        <div class="mb-2 flex flex-wrap items-center justify-between gap-x-2">
           <div class="flex items-center gap-1">
             <h3 class="text-sm font-semibold text-gray-900 dark:text-gray-100">Бренды</h3>
             <button
@@ -129,7 +129,7 @@ export function BrandFilterList({
               onBlur={() => setTipShown(false)}
               onTouchStart={() => setTipShown((shown) => !shown)}
             >
-              <Info size={16} aria-hidden="true" />
+              <Info class="h-4 w-4" aria-hidden="true" />
             </button>
           </div>
           <button
@@ -182,11 +182,11 @@ export function BrandFilterList({
                   class="h-3 w-3 shrink-0 rounded-full"
                   style={{ backgroundColor: hasNoGames ? NO_GAMES_DOT_COLOR : brand.color }}
                 />
-                <span class="truncate">{brand.name}</span>
+                <span class="min-w-0 break-words">{brand.name}</span>
               </label>
               <button
                 type="button"
-                class={`drag-handle flex shrink-0 cursor-grab items-center justify-center self-center rounded text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300 ${largeTargets ? 'h-10 w-10' : 'mx-1.5 p-0.5'}`}
+                class={`drag-handle flex shrink-0 cursor-grab items-center justify-center self-center rounded text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300 ${largeTargets ? 'h-[40px] w-[40px]' : 'mx-1.5 p-0.5'}`}
                 style={{ touchAction: 'none' }}
                 aria-label={`Переместить: ${brand.name}`}
                 aria-keyshortcuts="ArrowUp ArrowDown"

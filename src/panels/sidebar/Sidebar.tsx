@@ -1,6 +1,7 @@
 import { Info } from 'lucide-preact';
 import { memo } from 'preact/compat';
 import { APP_VERSION } from '../../version';
+import { CALENDAR_NAME } from '../../calendar-name';
 import { ThemeToggle } from '../../host/ThemeToggle';
 import { ProjectLinks } from '../ProjectLinks';
 import { ArchiveToggle } from './ArchiveToggle';
@@ -13,6 +14,8 @@ export interface SidebarProps extends OrganiserPanelProps {
 
 const ITEM_CLASS =
   'flex w-full items-center gap-2 rounded-lg px-3 py-2 text-left text-sm text-gray-700 transition-colors hover:bg-gray-100 dark:text-gray-200 dark:hover:bg-slate-800';
+
+const TITLE_CLASS = 'mb-4 px-2 text-lg font-bold text-gray-900 dark:text-gray-100';
 
 /** The wide-screen left panel: title, organiser filter, archive toggle, look, about, contacts, version. */
 function SidebarPanel({
@@ -38,7 +41,12 @@ function SidebarPanel({
     >
       <div class="flex h-full w-64 flex-col">
         <div class="min-h-0 flex-1 overflow-y-auto px-3 pt-4 pb-3">
-          <h2 class="mb-4 px-2 text-lg font-bold text-gray-900 dark:text-gray-100">Квизы Ольхови</h2>
+          {/* The page's level-1 heading while the panel shows it; folded away, the main screen carries it. */}
+          {isCollapsed ? (
+            <p class={TITLE_CLASS}>{CALENDAR_NAME}</p>
+          ) : (
+            <h1 class={TITLE_CLASS}>{CALENDAR_NAME}</h1>
+          )}
           <BrandFilterList
             idPrefix="sidebar"
             brands={brands}

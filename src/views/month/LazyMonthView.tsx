@@ -3,13 +3,14 @@
  * code stays out of the first download.
  */
 import { onDemandView } from '../on-demand-view';
+import { ViewLoading } from '../ViewLoading';
 import type { MonthViewProps } from './MonthView';
 
 const LOAD_FAILED_TEXT = 'Не удалось загрузить месяц. Обновите страницу.';
 
 const monthView = onDemandView<MonthViewProps>(() => import('./MonthView').then((module) => module.MonthView), {
   name: 'month view',
-  placeholder: () => <div class="h-full" />,
+  placeholder: () => <ViewLoading label="Загрузка календаря" testId="month-loading" />,
   // A missing chunk (an older page after a new release) must not take the whole screen down.
   failed: () => (
     <div class="flex h-full items-center justify-center p-6">

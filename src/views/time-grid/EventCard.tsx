@@ -11,7 +11,7 @@ import type { Brand, CalendarEvent } from '../../data/records';
 import { formatTime } from '../../calendar/dates';
 import { eventCardColors } from '../../calendar/card-colors';
 import { MIN_CARD_WIDTH } from './layout';
-import { initialTitleSize, queueTitleFit, titleBlockWidth } from './title-fit';
+import { initialTitleSize, queueTitleFit, titleBlockWidth, titleFontSize } from './title-fit';
 
 export interface EventCardProps {
   event: CalendarEvent;
@@ -84,19 +84,19 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
         <div
           ref={titleRef}
           class="leading-tight font-bold"
-          style={{ width: `${titleBlockWidth(finalWidth)}px`, fontSize: `${titleSize}px` }}
+          style={{ width: `${titleBlockWidth(finalWidth)}px`, fontSize: titleFontSize(titleSize) }}
         >
           {event.shortTitle}
         </div>
       </div>
       <div class={`flex shrink-0 flex-col ${smallText ? 'text-xs' : 'text-sm'}`}>
         <span class="flex items-center gap-1 tabular-nums">
-          {!isCompact && <Clock size={12} class="shrink-0" aria-hidden="true" />}
+          {!isCompact && <Clock class="h-3 w-3 shrink-0" aria-hidden="true" />}
           {formatTime(event.start)}
         </span>
         {event.venue !== '' && (
           <span class="flex min-w-0 items-center gap-1">
-            {!isCompact && <MapPin size={12} class="shrink-0" aria-hidden="true" />}
+            {!isCompact && <MapPin class="h-3 w-3 shrink-0" aria-hidden="true" />}
             <span class="truncate">{event.venue}</span>
           </span>
         )}

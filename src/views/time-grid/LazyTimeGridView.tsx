@@ -3,11 +3,12 @@
  * so that the schedule's first screen does not carry it.
  */
 import { onDemandView } from '../on-demand-view';
+import { ViewLoading } from '../ViewLoading';
 import type { TimeGridViewProps } from './TimeGridView';
 
 const timeGridView = onDemandView<TimeGridViewProps>(() => import('./TimeGridView').then((module) => module.TimeGridView), {
   name: 'time grid',
-  placeholder: () => <div class="h-full" data-testid="timegrid-loading" />,
+  placeholder: () => <ViewLoading label="Загрузка календаря" testId="timegrid-loading" />,
 });
 
 export const loadTimeGridView = timeGridView.load;

@@ -99,8 +99,8 @@ describe('a game card', () => {
   }
 
   it.each<[number, string, number]>([
-    [120, '13px', 0],
-    [121, '18px', 2],
+    [120, '0.8125rem', 0],
+    [121, '1.125rem', 2],
   ])('%i px wide: title %s, %i icons', (finalWidth, size, icons) => {
     const { container } = render(<EventCard {...cardProps({ finalWidth })} />);
     expect(container.querySelector<HTMLElement>('.font-bold')!.style.fontSize).toBe(size);
@@ -143,11 +143,15 @@ describe('a game card', () => {
   });
 });
 
+/** The title sizes are set in rem, so that they follow the reader's text size: 18, 16 and 13 px at the default 16 px. */
+const REM: Record<number, string> = { 18: '1.125rem', 16: '1rem', 13: '0.8125rem' };
+const pxAtDefaultText = (fontSize: string) => Math.round(Number.parseFloat(fontSize) * 16);
+
 describe('title size fitting', () => {
   /** A title whose rendered height is `lines` lines at each size, in an area `room` px tall. */
   function boxes(room: number, heightAt: Record<number, number>, wideAt: number[] = []) {
     const title = { style: { fontSize: '' }, clientWidth: 100 } as unknown as HTMLElement;
-    const size = () => Number.parseInt(title.style.fontSize, 10);
+    const size = () => pxAtDefaultText(title.style.fontSize);
     Object.defineProperty(title, 'scrollWidth', { get: () => (wideAt.includes(size()) ? 130 : 100) });
     const area = { clientHeight: room } as unknown as HTMLElement;
     Object.defineProperty(area, 'scrollHeight', { get: () => heightAt[size()] });
@@ -163,7 +167,7 @@ describe('title size fitting', () => {
     ['compact is never measured', boxes(10, {}), true, 13],
   ])('%s', (_case, elements, compact, size) => {
     expect(fitTitleSize(elements, compact)).toBe(size);
-    expect(elements.title.style.fontSize).toBe(`${size}px`);
+    expect(elements.title.style.fontSize).toBe(REM[size]);
   });
 
   /** Titles as `boxes` makes them, logging each size set and each height read, to show how reads and writes interleave. */
@@ -184,7 +188,7 @@ describe('title size fitting', () => {
         clientHeight: room,
         get scrollHeight() {
           log.push(`read ${index}`);
-          return heightAt[Number.parseInt(fontSize, 10)];
+          return heightAt[pxAtDefaultText(fontSize)];
         },
       } as unknown as HTMLElement;
       return { boxes: { area, title }, isCompact };
@@ -201,12 +205,12 @@ describe('title size fitting', () => {
     ]);
     expect(fitTitleSizes(titles)).toEqual([18, 16, 13, 13]);
     expect(log).toEqual([
-      'set 3 13px',
-      'set 0 18px', 'set 1 18px', 'set 2 18px',
+      'set 3 0.8125rem',
+      'set 0 1.125rem', 'set 1 1.125rem', 'set 2 1.125rem',
       'read 0', 'read 1', 'read 2',
-      'set 1 16px', 'set 2 16px',
+      'set 1 1rem', 'set 2 1rem',
       'read 1', 'read 2',
-      'set 2 13px',
+      'set 2 0.8125rem',
     ]);
   });
 

@@ -1,7 +1,9 @@
 /**
  * The title size of a time-grid card: the largest of 18, 16 and 13 px at
  * which the title neither runs out of its area at the bottom nor past its
- * block at the side. A compact card always uses 13 px.
+ * block at the side. A compact card always uses 13 px. The sizes are those
+ * at the browser's default text size: they are set in rem, so a larger text
+ * setting enlarges the title with the time and venue beneath it.
  */
 
 export const TITLE_SIZES = [18, 16, 13] as const;
@@ -14,6 +16,11 @@ export const TITLE_SIDE_MARGINS = 22;
 
 export function titleBlockWidth(cardWidth: number): number {
   return Math.max(0, cardWidth - TITLE_SIDE_MARGINS);
+}
+
+/** A title size as set on the page: `size` px at the default text size of 16 px. */
+export function titleFontSize(size: number): string {
+  return `${size / 16}rem`;
 }
 
 /** The size a card starts with before its title is measured. */
@@ -49,10 +56,10 @@ const fits = ({ area, title }: TitleBoxes) =>
 export function fitTitleSizes(titles: readonly TitleFit[]): number[] {
   const sizes: number[] = titles.map(({ isCompact }) => (isCompact ? COMPACT_TITLE_SIZE : 0));
   let open = titles.flatMap((fit, index) => (fit.isCompact ? [] : [index]));
-  for (const { boxes } of titles.filter((fit) => fit.isCompact)) boxes.title.style.fontSize = `${COMPACT_TITLE_SIZE}px`;
+  for (const { boxes } of titles.filter((fit) => fit.isCompact)) boxes.title.style.fontSize = titleFontSize(COMPACT_TITLE_SIZE);
   for (const size of TITLE_SIZES) {
     if (open.length === 0) break;
-    for (const index of open) titles[index].boxes.title.style.fontSize = `${size}px`;
+    for (const index of open) titles[index].boxes.title.style.fontSize = titleFontSize(size);
     const last = size === TITLE_SIZES[TITLE_SIZES.length - 1];
     open = open.filter((index) => {
       if (!last && !fits(titles[index].boxes)) return true;
