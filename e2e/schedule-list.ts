@@ -22,7 +22,10 @@ export async function openScheduleHarness(page: Page, harnessUrl: string, curren
 /** The day ("YYYY-MM-DD") whose section covers the reading band's top, 48 px below the list top. */
 export const topDay = (page: Page) =>
   page.evaluate(() => {
-    const listTop = document.querySelector('[data-testid="schedule-list"]')!.getBoundingClientRect().top;
+    // Nothing yet while the list is still on its way (a poll asks again).
+    const list = document.querySelector('[data-testid="schedule-list"]');
+    if (!list) return undefined;
+    const listTop = list.getBoundingClientRect().top;
     const hit = [...document.querySelectorAll<HTMLElement>('[data-date]')].find((s) => {
       const r = s.getBoundingClientRect();
       return r.top <= listTop + 49 && r.bottom > listTop + 48;
