@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CalendarEvent } from '../data/records';
 import { makeBrand, makeEvent } from '../test/calendar-fixtures';
-import { buildGameIndex, listedGames, searchGames } from './game-index';
+import { buildGameIndex, listedGames, narrows, searchGames } from './game-index';
 
 const brands = [makeBrand('owl', { name: 'Речная Сова' }), makeBrand('night', { name: 'Квиз Ночь' })];
 const all = new Set(['owl', 'night']);
@@ -89,4 +89,37 @@ it('shares each text among the games that repeat it', () => {
   // One title, one venue, two organisers.
   expect(repeated.texts).toHaveLength(4);
   expect(repeated.words).toEqual(['большая', 'игра', 'бар', 'ольха', 'квиз', 'ночь', 'речная', 'сова']);
+});
+
+describe('a keystroke that lengthens the query', () => {
+  it.each([
+    ['a longer last word', ['кин'], ['кино'], true],
+    ['a word added', ['кино'], ['кино', 'и'], true],
+    ['a word reaching the typo length', ['вико'], ['викор'], false],
+    ['a word already past the typo length', ['викто'], ['виктор'], true],
+    ['a shorter word', ['кино'], ['кин'], false],
+    ['a word taken away', ['кино', 'и'], ['кино'], false],
+    ['another word in its place', ['кино'], ['бар'], false],
+    ['words in another order', ['бар', 'кино'], ['кино', 'бар'], false],
+  ])('%s: only the earlier games are looked at again → %s', (_case, earlier, words, expected) => {
+    expect(narrows(earlier, words)).toBe(expected);
+  });
+
+  // Typed, mistyped and deleted one key at a time, every step finds what a fresh index finds.
+  it('finds what a fresh search finds, whatever came before it', () => {
+    const typed = ['к', 'ки', 'кин', 'кино', 'кино ', 'кино л', 'кино ле', 'кино л', 'кино', 'кинол', 'кинолу', 'в', 'ви', 'вик', 'вико', 'викот', 'виктор', 'бар', 'бар п', 'бар по'];
+    for (const query of typed) {
+      const fresh = buildGameIndex(games, brands);
+      expect([query, titles(listedGames(searchGames(index, query, all, true)))]).toEqual([
+        query,
+        titles(listedGames(searchGames(fresh, query, all, true))),
+      ]);
+    }
+  });
+
+  it('looks at every game again once a word reaches the typo length', () => {
+    const near = buildGameIndex([makeEvent(at(1), { shortTitle: 'Кинотеатр' }), makeEvent(at(2), { shortTitle: 'Кипотеатр' })], brands);
+    expect(titles(listedGames(searchGames(near, 'кино', new Set(['a']), false)))).toEqual(['Кинотеатр']);
+    expect(titles(listedGames(searchGames(near, 'кинот', new Set(['a']), false)))).toEqual(['Кинотеатр', 'Кипотеатр']);
+  });
 });

@@ -8,11 +8,13 @@
  * and a few dozen organisers, and those texts a few thousand words, so the
  * index holds each word and each text once and every game as three numbers:
  * a query is matched against the words, then the texts, and only then are
- * the games run through, three array reads each.
+ * the games run through, three array reads each. Typing mostly lengthens the
+ * query, which then finds only games the last query found: those are all
+ * the next keystroke runs through (`narrows`).
  */
 import type { Brand, CalendarEvent } from '../data/records';
 import { searchWords } from './search-text';
-import { matchesWordStart } from './word-match';
+import { TYPO_MIN_LENGTH, matchesWordStart } from './word-match';
 
 /** Slots of a game's three texts in `GameIndex.gameTexts`. */
 const TITLE = 0;
@@ -125,6 +127,23 @@ function textsFoundBy(index: GameIndex, queryWord: string): Uint8Array | null {
   return textFound;
 }
 
+/** The last query's words and the positions of every game it found (any organiser), per index. */
+const lastSearches = new WeakMap<GameIndex, { words: readonly string[]; found: Uint32Array }>();
+
+/**
+ * Whether the query words `words` find only games that `earlier` found:
+ * each earlier word starts the word in its place, and none has just reached
+ * the length that allows a typo (a typo can find a word the shorter one did not).
+ */
+export function narrows(earlier: readonly string[], words: readonly string[]): boolean {
+  return (
+    earlier.length <= words.length &&
+    earlier.every(
+      (word, i) => words[i].startsWith(word) && (word.length >= TYPO_MIN_LENGTH || words[i].length < TYPO_MIN_LENGTH),
+    )
+  );
+}
+
 /**
  * The games `query` finds. Games of organisers not in `selected` are counted
  * apart and listed only with `includeHidden`. A query without any word finds
@@ -137,21 +156,31 @@ export function searchGames(
   includeHidden: boolean,
 ): GameSearchResult {
   const queryWords = [...new Set(searchWords(query))];
-  if (queryWords.length === 0) return NOTHING;
   const found: Uint8Array[] = [];
   for (const word of queryWords) {
     const texts = textsFoundBy(index, word);
-    if (!texts) return NOTHING;
+    if (!texts) break;
     found.push(texts);
+  }
+  if (queryWords.length === 0 || found.length < queryWords.length) {
+    lastSearches.delete(index);
+    return NOTHING;
   }
   const shown = Uint8Array.from(index.textOrganisers, (organiser) => (organiser !== null && selected.has(organiser) ? 1 : 0));
 
   const { games, gameTexts } = index;
+  const last = lastSearches.get(index);
+  const candidates = last && narrows(last.words, queryWords) ? last.found : null;
+  const candidateCount = candidates ? candidates.length : games.length;
   // Outside the script heap, and cleared by the allocator: no garbage of a hundred thousand references.
-  const listed = new Uint32Array(games.length);
+  const allFound = new Uint32Array(candidateCount);
+  const listed = new Uint32Array(candidateCount);
+  let foundCount = 0;
   let count = 0;
   let hiddenCount = 0;
-  for (let g = 0, at = 0; g < games.length; g++, at += SLOTS) {
+  for (let c = 0; c < candidateCount; c++) {
+    const g = candidates ? candidates[c] : c;
+    const at = g * SLOTS;
     const title = gameTexts[at + TITLE];
     const place = gameTexts[at + PLACE];
     const organiser = gameTexts[at + ORGANISER];
@@ -161,11 +190,13 @@ export function searchGames(
       all = (texts[title] | texts[place] | texts[organiser]) === 1;
     }
     if (!all) continue;
+    allFound[foundCount++] = g;
     if (shown[organiser] === 1) listed[count++] = g;
     else {
       hiddenCount++;
       if (includeHidden) listed[count++] = g;
     }
   }
+  lastSearches.set(index, { words: queryWords, found: allFound.subarray(0, foundCount) });
   return { games, listed: listed.subarray(0, count), hiddenCount };
 }

@@ -8,8 +8,8 @@
 import type { CalendarEvent } from '../data/records';
 import { listedGames, type GameSearchResult } from './game-index';
 
-/** Games drawn at first, and added each time the list's end comes near: more than a screen holds. */
-export const RESULTS_PAGE = 15;
+/** Games drawn at first (a screen of them) and added each time the list's end comes near (the next page soon after). */
+export const RESULTS_PAGE = 8;
 
 /** The first `limit` games found (earliest first), and the rest of the games starting with the last of them. */
 export function pageOfResults(found: GameSearchResult, limit: number): CalendarEvent[] {
