@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { FIXED_NOW, expect, installClock, test, harnessServer, provideHarnessSetup } from './fixtures';
 import type { DayEventsSetup } from './harness/pages/day-events';
 import type { SerializedEvent } from './harness/recording';
+import { needlesslySplitWords, setLargeText } from './large-text';
 
 const harness = harnessServer();
 
@@ -63,11 +64,11 @@ test('rows under two hours apart stack, and every card of a group takes its tall
   const naturalHeight = await page
     .getByText(longTitle)
     .evaluate((title) => (title.parentElement as HTMLElement).offsetHeight);
-  expect(naturalHeight).toBeGreaterThan(89);
+  expect(naturalHeight).toBeGreaterThan(99);
 
   const [first, second, third] = await rowBoxes(page);
-  // 18:00 is covered by 19:00: its cards get 24 px more than the tallest content.
-  expect(first.heights).toEqual([naturalHeight + 24, naturalHeight + 24]);
+  // 18:00 is covered by 19:00: its cards get 34 px more than the tallest content (the pull-up and a row gap).
+  expect(first.heights).toEqual([naturalHeight + 34, naturalHeight + 34]);
   expect(second.heights).toEqual([65]);
   expect(third.heights).toEqual([65]);
   // 19:00 is pulled 30 px up over 18:00 and indented 16 px; 21:00 starts 4 px below, not indented.
@@ -81,6 +82,73 @@ test('rows under two hours apart stack, and every card of a group takes its tall
   expect(box!.x).toBeGreaterThanOrEqual(0);
   expect(box!.x + box!.width).toBeLessThanOrEqual(390);
 });
+
+for (const [text, large] of [['usual', false], ['200 %', true]] as const) {
+  test(`text at ${text}: no card covers the content of another, a strip shows whole cards only, and a title breaks ${large ? 'only a word wider than its line' : 'only between words'}`, async ({ page }) => {
+    if (large) await setLargeText(page);
+    const charity = 'Благотворительный квиз: Всё обо всём';
+    await openDay(page, [
+      game('19:00', { shortTitle: 'Нора после полуночи', venue: 'Лофт «Крыша»' }),
+      game('19:00', { shortTitle: charity, venue: 'ДК «Ольховский»' }),
+      game('19:00', { shortTitle: 'Третья игра: кино и музыка' }),
+      game('19:30', { shortTitle: 'Ветер. Музыкальный: Новогодний' }),
+      game('21:00'),
+    ]);
+    await settle(page);
+    await page.clock.runFor(100);
+    await page.waitForTimeout(600);
+    const looks = await page.getByRole('dialog').evaluate((dialog) => {
+      const rows = [...dialog.querySelectorAll('[data-testid="time-group"]')];
+      const overlap = (a: DOMRect, b: DOMRect) => Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)) * Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left));
+      const covered: string[] = [];
+      rows.forEach((row, g) => {
+        for (const card of row.querySelectorAll('[data-event-id]')) {
+          // The card's content: its texts with their padding.
+          const content = card.querySelector('.font-bold')!.parentElement!.getBoundingClientRect();
+          for (const later of rows.slice(g + 1).flatMap((r) => [...r.querySelectorAll('[data-event-id]')])) {
+            if (overlap(content, later.getBoundingClientRect()) > 0) covered.push(`${card.textContent} under ${later.textContent}`);
+          }
+        }
+      });
+      const cutCards = [...dialog.querySelectorAll('[data-testid="time-group-strip"]')].flatMap((strip) => {
+        const shown = strip.getBoundingClientRect();
+        return [...strip.querySelectorAll('[data-event-id]')]
+          .map((card) => card.getBoundingClientRect())
+          .filter((box) => box.right > shown.left + 0.5 && box.left < shown.right - 0.5 && (box.left < shown.left - 0.5 || box.right > shown.right + 0.5))
+          .map((box) => `${Math.round(box.left)}–${Math.round(box.right)} in ${Math.round(shown.left)}–${Math.round(shown.right)}`);
+      });
+      return { covered, cutCards };
+    });
+    expect(looks).toEqual({ covered: [], cutCards: [] });
+    // The third card of 19:00 is one scroll away; the strip comes to rest on it whole.
+    const strip = page.getByTestId('time-group-strip').first();
+    await strip.evaluate((el) => el.scrollBy({ left: 60 }));
+    await expect
+      .poll(() => strip.evaluate((el) => [...el.querySelectorAll('[data-event-id]')].some((card) => Math.abs(card.getBoundingClientRect().left - el.getBoundingClientRect().left) < 1)))
+      .toBe(true);
+
+    const breaks = await page.getByText(charity).evaluate((element) => {
+      const found: string[] = [];
+      const text = element.firstChild!;
+      const value = text.textContent!;
+      let lastTop: number | null = null;
+      for (let i = 0; i < value.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = range.getClientRects()[0];
+        if (!rect || value[i] === ' ') continue;
+        if (lastTop !== null && rect.top > lastTop + 2) found.push(`${value[i - 1]}|${value[i]}`);
+        lastTop = rect.top;
+      }
+      return found;
+    });
+    expect(breaks.length).toBeGreaterThan(0);
+    // At 200 % "Благотворительный" is wider than a card's line at every size, so only there a word may break.
+    if (!large) for (const at of breaks) expect(at).toMatch(/^[ :]\|/);
+    for (const title of await page.locator('[data-card-title]').all()) expect(await needlesslySplitWords(title)).toEqual([]);
+  });
+}
 
 test('a strip with more cards than fit starts at its end and glides back to its start', async ({ page }) => {
   await openDay(page, [game('19:00'), game('19:00'), game('19:00'), game('19:00'), game('21:00')]);

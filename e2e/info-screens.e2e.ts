@@ -138,7 +138,7 @@ test.describe('on a wide screen', () => {
     await expect(game.locator('xpath=ancestor-or-self::*[@inert]')).toHaveCount(0);
   });
 
-  test('a logo without a file is asked for four times, 1, 2 and 4 s apart, then left out', async ({ page, serveSite }) => {
+  test('a logo without a file is asked for four times, 1, 2 and 4 s apart, each with its own retry number, then left out', async ({ page, serveSite }) => {
     test.slow();
     const asked: { path: string; at: number }[] = [];
     page.on('request', (request) => {
@@ -154,8 +154,8 @@ test.describe('on a wide screen', () => {
     expect(asked.map((a) => a.path)).toEqual([
       '/logos/перекрстоквопросов.webp',
       '/logos/перекрстоквопросов.webp?retry=1',
-      '/logos/перекрстоквопросов.webp?retry=1?retry=2',
-      '/logos/перекрстоквопросов.webp?retry=1?retry=2?retry=3',
+      '/logos/перекрстоквопросов.webp?retry=2',
+      '/logos/перекрстоквопросов.webp?retry=3',
     ]);
     const pauses = asked.slice(1).map((a, i) => a.at - asked[i].at);
     [1000, 2000, 4000].forEach((pause, i) => {

@@ -59,10 +59,11 @@ for (const [screen, settings] of [
       await expect(dialog).toBeVisible();
 
       const naturalHeight = await dialog.getByText(LONG_TITLE).evaluate((title) => (title.parentElement as HTMLElement).offsetHeight);
-      expect(naturalHeight).toBeGreaterThan(89);
-      // 18:00 is covered by 19:00: its cards get 24 px more than the tallest content. Heights animate for 300 ms.
+      expect(naturalHeight).toBeGreaterThan(99);
+      // 18:00 is covered by 19:00: its cards get 34 px more than the tallest content (the pull-up and a row gap).
+      // Heights animate for 300 ms.
       await expect.poll(async () => (await rowBoxes(page)).map((row) => row.heights)).toEqual([
-        [naturalHeight + 24, naturalHeight + 24],
+        [naturalHeight + 34, naturalHeight + 34],
         [65],
         [65],
       ]);

@@ -44,12 +44,21 @@ async function openMonth(page: Page, serveSite: ServeSite, data = siteData()) {
 
 const cell = (page: Page, key: string) => page.locator(`[data-testid="month-grid"] [data-date="${key}"]`);
 const cellHeights = (page: Page) =>
-  page.locator('[data-testid="month-grid"] [data-date]').evaluateAll((cells) => [...new Set(cells.map((c) => c.getBoundingClientRect().height))]);
+  page.locator('[data-testid="month-grid"] [data-date]').evaluateAll((cells) => [...new Set(cells.map((c) => Math.round(c.getBoundingClientRect().height * 10) / 10))]);
+
+/** The grid's cell heights and how much of its scroll area's height (less the room kept for the bottom bar) it fills. */
+const gridFill = (page: Page) =>
+  page.getByTestId('month-grid').evaluate((grid) => {
+    const area = grid.parentElement!;
+    const room = area.clientHeight - parseFloat(getComputedStyle(area).paddingTop) - parseFloat(getComputedStyle(area).paddingBottom);
+    const heights = [...grid.querySelectorAll('[data-date]')].map((cell) => Math.round(cell.getBoundingClientRect().height * 10) / 10);
+    return { heights: [...new Set(heights)], filled: Math.round((grid.getBoundingClientRect().height / room) * 100) / 100, scrolls: area.scrollHeight > area.clientHeight };
+  });
 
 test.describe('on a phone in portrait', () => {
   test.use({ ...PHONE, viewport: { width: 390, height: 844 } });
 
-  test('the view picker opens the month with logos-only cells 80 px high', async ({ page, serveSite }) => {
+  test('the view picker opens the month with logos-only cells sharing the height', async ({ page, serveSite }) => {
     const site = await serveSite(siteData());
     await installClock(page);
     await page.goto(`${site.url}/`);
@@ -57,7 +66,9 @@ test.describe('on a phone in portrait', () => {
     await page.getByRole('dialog', { name: 'Вид календаря' }).getByRole('button', { name: 'Месяц' }).tap();
 
     await expect(page.getByRole('heading', { name: 'Март 2026' })).toBeVisible();
-    expect(await cellHeights(page)).toEqual([80]);
+    const [height] = await cellHeights(page);
+    expect(await cellHeights(page)).toEqual([height]);
+    expect(height).toBeGreaterThan(80);
     const today = cell(page, '2026-03-14');
     await expect(today.getByRole('img', { name: 'Ладья' })).toBeVisible();
     await expect(today.getByRole('img', { name: 'Нора' })).toBeVisible();
@@ -106,9 +117,34 @@ test.describe('on a phone in landscape', () => {
     await page.setViewportSize({ width: 400, height: 800 });
     await expect(today.locator('[data-event-id]')).toHaveCount(0);
     await expect(today.getByRole('img', { name: 'Нора' })).toBeVisible();
-    await expect.poll(() => cellHeights(page)).toEqual([80]);
+    // Upright, the logos-only rows share the taller screen.
+    await expect.poll(async () => (await gridFill(page)).filled).toBe(1);
   });
 });
+
+// Phone and tablet upright: the rows grow to fill the room above the bottom bar. On its side the
+// phone has less room than six 124 px rows: they keep 124 px and the grid scrolls.
+for (const [screen, viewport, least, fills] of [
+  ['a phone', { width: 390, height: 844 }, 80, true],
+  ['a tablet', { width: 820, height: 1180 }, 80, true],
+  ['a phone on its side', { width: 844, height: 390 }, 124, false],
+] as const) {
+  test.describe(`on ${screen}, ${viewport.width}×${viewport.height}`, () => {
+    test.use({ ...PHONE, viewport });
+
+    test(`the month's six rows share the height left to them, never below ${least} px`, async ({ page, serveSite }) => {
+      await openMonth(page, serveSite);
+      const { heights, filled, scrolls } = await gridFill(page);
+      expect(heights).toHaveLength(1);
+      if (fills) {
+        expect(filled).toBe(1);
+        expect(heights[0]).toBeGreaterThan(least);
+      } else {
+        expect({ heights, scrolls }).toEqual({ heights: [least], scrolls: true });
+      }
+    });
+  });
+}
 
 test.describe('on a wide screen', () => {
   test.use(DESKTOP);

@@ -19,20 +19,39 @@ async function openCalendar(page: Page, serveSite: (d: typeof data) => Promise<{
 test.describe('on a wide screen', () => {
   test.use(DESKTOP);
 
-  test('the collapse tab sits 12 px below the sidebar top and protrudes 16 px, open and folded', async ({ page, serveSite }) => {
+  test('the collapse tab sits 12 px below the sidebar top, protruding 16 px when open and whole on screen when folded', async ({ page, serveSite }) => {
     await openCalendar(page, serveSite);
-    for (const label of ['Свернуть панель', 'Развернуть панель']) {
-      const tab = page.getByRole('button', { name: label });
-      await expect(tab).toBeVisible();
-      // Measured once the width animation has settled.
-      await expect
-        .poll(async () => {
-          const [sidebar, button] = await Promise.all([page.getByTestId('sidebar').boundingBox(), tab.boundingBox()]);
-          return { top: Math.round(button!.y - sidebar!.y), protrudes: Math.round(button!.x + button!.width - (sidebar!.x + sidebar!.width)) };
-        })
-        .toEqual({ top: 12, protrudes: 16 });
-      await tab.click();
-    }
+    const tab = page.getByRole('button', { name: 'Свернуть панель' });
+    // Measured once the width animation has settled.
+    await expect
+      .poll(async () => {
+        const [sidebar, button] = await Promise.all([page.getByTestId('sidebar').boundingBox(), tab.boundingBox()]);
+        return { top: Math.round(button!.y - sidebar!.y), protrudes: Math.round(button!.x + button!.width - (sidebar!.x + sidebar!.width)) };
+      })
+      .toEqual({ top: 12, protrudes: 16 });
+    await tab.click();
+
+    const unfold = page.getByRole('button', { name: 'Развернуть панель' });
+    await expect
+      .poll(async () => {
+        const [sidebar, button, title] = await Promise.all([
+          page.getByTestId('sidebar').boundingBox(),
+          unfold.boundingBox(),
+          page.getByRole('banner').getByRole('heading').boundingBox(),
+        ]);
+        return {
+          folded: sidebar!.width <= 1,
+          top: Math.round(button!.y),
+          onScreen: button!.x >= 0 && button!.x + button!.width <= 1280,
+          clearOfTitle: button!.x + button!.width <= title!.x,
+        };
+      })
+      .toEqual({ folded: true, top: 12, onScreen: true, clearOfTitle: true });
+    // What is seen at the tab's middle is the tab.
+    const box = (await unfold.boundingBox())!;
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])).toBe('Развернуть панель');
+    await unfold.click();
+    await expect(page.getByRole('button', { name: 'Свернуть панель' })).toBeVisible();
   });
 
   /**

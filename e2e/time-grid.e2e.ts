@@ -163,7 +163,7 @@ test.describe('on a desktop screen', () => {
 test.describe('on a 390 px phone', () => {
   test.use(PHONE_390);
 
-  test('a week shows clipped compact cards, a full-width stack and the corner', async ({ page }) => {
+  test('a week shows compact cards kept inside their columns, a full-width stack and the corner', async ({ page }) => {
     const crowded = [game(MONDAY, '19:00', 'a'), game(MONDAY, '19:00', 'b'), game(MONDAY, '19:30', 'c')];
     const alone = game('2026-03-17', '19:00', 'a');
     await openGrid(page, { events: [...crowded, alone] });
@@ -171,11 +171,11 @@ test.describe('on a 390 px phone', () => {
     await expect(page.getByTestId('timegrid-corner')).toHaveText('мар.2026');
     await expect(page.getByTestId('timegrid-hour-column')).toContainText('19:00');
 
-    // One game: a 120 px compact card, 47 px of it inside the column.
+    // One game: a compact card (laid out 120 px wide) that ends at its column's edge, 1 px inside it.
     const card = page.locator('[data-event-card]');
     await expect(card).toHaveCount(1);
     const cardBox = await card.evaluate((el: HTMLElement) => ({ width: el.offsetWidth, title: getComputedStyle(el.querySelector('.font-bold')!).fontSize }));
-    expect(cardBox).toEqual({ width: 120, title: '13px' });
+    expect(cardBox).toEqual({ width: 46, title: '13px' });
     await expect(card.locator('svg')).toHaveCount(0);
 
     // Three overlapping games do not fit: one stack across the column, 32 px logos centred.

@@ -207,7 +207,8 @@ export function MainScreen() {
       <SkipToCalendar />
       {refresh.isRefreshing && <RefreshOverlay />}
       {isDesktop && (
-        <div class="relative hidden shrink-0 lg:block">
+        // Folded, a 2rem strip stays at the left edge for the unfolding tab.
+        <div class={`relative hidden shrink-0 lg:block ${isSidebarCollapsed ? 'min-w-8' : ''}`}>
           <Sidebar {...organiserPanel} isCollapsed={isSidebarCollapsed} />
           <SidebarCollapseButton
             isCollapsed={isSidebarCollapsed}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/preact';
 import { render as draw } from 'preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setNativeShell } from '../test/native-shell-mock';
-import { LogoImage } from './LogoImage';
+import { forgetFailedLogos, LogoImage } from './LogoImage';
 
 vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
 
@@ -34,7 +34,10 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
-afterEach(() => setNativeShell(false));
+afterEach(() => {
+  setNativeShell(false);
+  forgetFailedLogos();
+});
 
 describe('in a browser', () => {
   it('loads the logo path itself and passes the further attributes on', () => {
@@ -71,6 +74,29 @@ describe.each([
 
     expect(container).toBeEmptyDOMElement();
     expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it("draws the caller's stand-in in place of nothing: without a source, and once the picture failed", () => {
+    const standIn = () => <span>АК</span>;
+    const { rerender } = render(<LogoImage src="" alt="Альфа" fallback={standIn} />);
+    expect(screen.getByText('АК')).toBeInTheDocument();
+    rerender(<LogoImage src="/logos/alpha.webp" alt="Альфа" fallback={standIn} />);
+    fireEvent.error(screen.getByRole('img'));
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.getByText('АК')).toBeInTheDocument();
+  });
+
+  it('does not ask again for a picture that failed when the logo is drawn anew, as at a move to another date', () => {
+    logoCache.getCachedLogoUrl.mockImplementation((path) => (path === '/logos/beta.webp' ? 'blob:logo/beta' : 'blob:logo/alpha'));
+    const first = render(<LogoImage src="/logos/alpha.webp" alt="Альфа" />);
+    fireEvent.error(screen.getByRole('img'));
+    first.unmount();
+
+    const again = render(<LogoImage src="/logos/alpha.webp" alt="Альфа" />);
+    expect(again.container).toBeEmptyDOMElement();
+    // Another logo is still asked for.
+    render(<LogoImage src="/logos/beta.webp" alt="Бета" />);
+    expect(screen.getByRole('img', { name: 'Бета' })).toHaveAttribute('src', native ? 'blob:logo/beta' : '/logos/beta.webp');
   });
 });
 

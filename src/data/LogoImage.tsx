@@ -2,9 +2,11 @@
  * The picture of an organiser logo. In a browser it loads the logo's path on
  * the site; inside the native shell it shows the device copy through the logo
  * cache. A logo that cannot be had, or whose picture fails to load, is not
- * drawn at all, so callers may put their own stand-in behind it.
+ * drawn at all, or the caller's stand-in is drawn in its place. An address
+ * that failed is not asked for again while the page lives: the views draw
+ * their logos afresh at every move to another date.
  */
-import type { PartialImgHTMLAttributes, TargetedEvent } from 'preact';
+import type { ComponentChildren, PartialImgHTMLAttributes, TargetedEvent } from 'preact';
 import { memo } from 'preact/compat';
 import { useEffect, useState } from 'preact/hooks';
 import { isNativeShell } from '../lib/platform';
@@ -12,6 +14,14 @@ import { AppLog } from '../lib/app-log';
 import { getCachedLogoUrl, getLogoUrl } from './logo-cache';
 
 const log = AppLog.tagged('LogoImage');
+
+/** Addresses whose picture failed to load, for the life of the page. */
+const failedAddresses = new Set<string>();
+
+/** Forgets the failed addresses (for tests that start a new page). */
+export function forgetFailedLogos(): void {
+  failedAddresses.clear();
+}
 
 /** Further picture attributes (size, classes, lazy loading) are passed on unchanged. */
 export type LogoImageProps = Omit<
@@ -21,6 +31,8 @@ export type LogoImageProps = Omit<
   /** A logo path "/logos/{brand_id}.webp", or nothing for an organiser without one. */
   src?: string | null;
   alt: string;
+  /** Drawn instead while there is no picture to show: none, not had yet, or failed to load. Nothing by default. */
+  fallback?: () => ComponentChildren;
 };
 
 interface ResolvedAddress {
@@ -69,13 +81,14 @@ function useLogoAddress(src: string | null | undefined): string | undefined {
   return resolved?.src === src ? resolved.address : undefined;
 }
 
-function LogoImageBase({ src, alt, onError, ...attributes }: LogoImageProps) {
+function LogoImageBase({ src, alt, onError, fallback, ...attributes }: LogoImageProps) {
   const address = useLogoAddress(src);
   const [brokenAddress, setBrokenAddress] = useState<string | null>(null);
 
-  if (!address || address === brokenAddress) return null;
+  if (!address || address === brokenAddress || failedAddresses.has(address)) return fallback ? <>{fallback()}</> : null;
 
   const handleError = (event: TargetedEvent<HTMLImageElement, Event>) => {
+    failedAddresses.add(address);
     setBrokenAddress(address);
     onError?.call(event.currentTarget, event);
   };

@@ -20,7 +20,7 @@ function failAndWait(ms: number) {
 }
 
 describe('a picture that retries', () => {
-  it('retries after 1, 2 and 4 s with stacked suffixes, then hides after the fourth failure', () => {
+  it('retries after 1, 2 and 4 s, each try with its own retry number, then hides after the fourth failure', () => {
     render(<RetryImage src="/logos/owl.webp" alt="Сова логотип" class="logo" />);
     expect(picture()).toHaveAttribute('src', '/logos/owl.webp');
     expect(picture()).toHaveClass('logo');
@@ -37,10 +37,10 @@ describe('a picture that retries', () => {
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(picture()).toHaveAttribute('src', '/logos/owl.webp?retry=1?retry=2');
+    expect(picture()).toHaveAttribute('src', '/logos/owl.webp?retry=2');
 
     failAndWait(4000);
-    expect(picture()).toHaveAttribute('src', '/logos/owl.webp?retry=1?retry=2?retry=3');
+    expect(picture()).toHaveAttribute('src', '/logos/owl.webp?retry=3');
 
     fireEvent.error(picture()!);
     expect(picture()).toBeNull();

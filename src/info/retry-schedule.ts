@@ -6,13 +6,19 @@ export function retryPause(retryCount: number, retryDelay: number): number {
 }
 
 /**
- * The address of the next try: the address in use with "?retry={n}" after it.
- * The suffix goes after the address in use, so later tries carry every
- * earlier suffix too ("?retry=1?retry=2"), which also defeats a cache that
- * kept the failed answer for the previous address.
+ * The address of the next try: the address with its "retry" parameter set to
+ * `retryNumber`, replacing the one an earlier try added ("?retry=2", not
+ * "?retry=1?retry=2"); its other parameters and its fragment are kept. Each
+ * try has a new address, so a cache that kept a failed answer is passed by.
  */
 export function retryAddress(address: string, retryNumber: number): string {
-  return `${address}?retry=${retryNumber}`;
+  const hashAt = address.indexOf('#');
+  const fragment = hashAt < 0 ? '' : address.slice(hashAt);
+  const withoutFragment = hashAt < 0 ? address : address.slice(0, hashAt);
+  const queryAt = withoutFragment.indexOf('?');
+  const path = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  const kept = queryAt < 0 ? [] : withoutFragment.slice(queryAt + 1).split(/[&?]/).filter((part) => part !== '' && part.split('=')[0] !== 'retry');
+  return `${path}?${[...kept, `retry=${retryNumber}`].join('&')}${fragment}`;
 }
 
 /** In-memory pictures cannot come back by asking again. */

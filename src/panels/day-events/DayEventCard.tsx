@@ -28,7 +28,7 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
       disabled={past}
       onClick={past ? undefined : () => onEventClick(event)}
       data-event-id={event.id}
-      class={`pointer-events-auto relative flex shrink-0 flex-col overflow-hidden rounded-lg text-left align-top shadow-sm transition-[height,opacity] duration-300 ${
+      class={`pointer-events-auto relative flex shrink-0 snap-start flex-col overflow-hidden rounded-lg text-left align-top shadow-sm transition-[height,opacity] duration-300 ${
         past ? 'cursor-default opacity-50' : 'cursor-pointer hover:opacity-90 active:opacity-80'
       }`}
       style={{ width: `${CARD_WIDTH}px`, height: `${height}px`, ...eventCardColors(brand) }}
@@ -55,11 +55,13 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
         </span>
       )}
       <span ref={contentRef} class={`relative flex flex-col gap-1 p-2 ${isHidden ? 'pr-6' : ''}`}>
-        <span class="text-xs leading-tight font-bold wrap-anywhere">{event.shortTitle}</span>
+        <span class="text-xs leading-tight font-bold wrap-break-word" data-card-title="">
+          {event.shortTitle}
+        </span>
         {event.venue !== '' && (
           <span class="flex items-start gap-0.5 text-[0.625rem] leading-tight">
             <MapPin class="mt-px h-3 w-3 shrink-0" aria-hidden="true" />
-            <span class="min-w-0 wrap-anywhere">{event.venue}</span>
+            <span class="min-w-0 wrap-break-word">{event.venue}</span>
           </span>
         )}
       </span>

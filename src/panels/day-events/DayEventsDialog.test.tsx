@@ -174,7 +174,7 @@ describe('rows of the day dialog', () => {
     expect(rows.map((row) => row.style.marginTop)).toEqual(['0px', '-30px', '4px']);
     expect(rows.map((row) => row.style.zIndex)).toEqual(['1', '2', '3']);
     expect(screen.getAllByTestId('time-group-strip').map((s) => s.style.paddingLeft)).toEqual(['0px', '16px', '0px']);
-    expect(heights()).toEqual(['89px', '65px', '65px']);
+    expect(heights()).toEqual(['99px', '65px', '65px']);
 
     // Measuring waits two frames, then the merged tick takes one more.
     act(() => {
@@ -183,12 +183,12 @@ describe('rows of the day dialog', () => {
     act(() => {
       vi.advanceTimersToNextFrame();
     });
-    expect(heights()).toEqual(['89px', '65px', '65px']);
+    expect(heights()).toEqual(['99px', '65px', '65px']);
     act(() => {
       vi.advanceTimersToNextFrame();
     });
-    expect(heights()).toEqual(['144px', '65px', '65px']);
-    expect(card('Короткое').style.height).toBe('144px');
+    expect(heights()).toEqual(['154px', '65px', '65px']);
+    expect(card('Короткое').style.height).toBe('154px');
   });
 
   it('measures each game once per opening', () => {

@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { formatDayLabel } from '../../calendar/russian-dates';
 import { isEventPast } from '../../calendar/event-rules';
@@ -8,6 +8,8 @@ import { dayListControls, splitDayEvents } from './day-split';
 import { buildTimeGroups, CARD_MIN_HEIGHT, computeGroupHeights, layoutTimeGroups } from './time-groups';
 import { useCardHeights } from './use-card-heights';
 import { useScrollHint } from './use-scroll-hint';
+import { fitWholeWords } from './word-fit';
+import './day-events.css';
 
 export interface DayEventsDialogProps {
   isOpen: boolean;
@@ -66,6 +68,12 @@ function DayEventsContent({
   );
 
   const stripsRef = useRef<(HTMLDivElement | null)[]>([]);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  // Before the cards are measured and before the scroll hint reads the strips.
+  useLayoutEffect(() => {
+    const titles = bodyRef.current?.querySelectorAll<HTMLElement>('[data-card-title]');
+    if (titles) fitWholeWords([...titles]);
+  }, [groups]);
   useScrollHint(groups, stripsRef);
 
   return (
@@ -86,7 +94,7 @@ function DayEventsContent({
           )}
         </div>
 
-        <div class="min-h-0 flex-1 overflow-y-auto px-3 py-3">
+        <div ref={bodyRef} class="min-h-0 flex-1 overflow-y-auto px-3 py-3">
           {groups.length > 0 ? (
             groups.map((group, g) => (
               <div
@@ -100,8 +108,9 @@ function DayEventsContent({
                   ref={(strip) => {
                     stripsRef.current[g] = strip;
                   }}
-                  class="hide-scrollbar-x pointer-events-auto flex min-w-0 flex-1 gap-1 overflow-x-auto [scrollbar-width:none] [-webkit-overflow-scrolling:touch] [&::-webkit-scrollbar]:hidden"
-                  style={{ paddingLeft: `${layouts[g].indent}px` }}
+                  class="day-events-strip hide-scrollbar-x pointer-events-auto flex min-w-0 flex-1 gap-1 overflow-x-auto [scrollbar-width:none] [-webkit-overflow-scrolling:touch] [&::-webkit-scrollbar]:hidden"
+                  // Whole cards only, the rest a scroll away that comes to rest on a card's start.
+                  style={{ paddingLeft: `${layouts[g].indent}px`, '--strip-indent': `${layouts[g].indent}px` }}
                   // A row of past games holds nothing to focus; the row itself takes focus so the keys scroll it.
                   tabIndex={group.events.some((event) => !isEventPast(event, new Date())) ? undefined : 0}
                   data-testid="time-group-strip"

@@ -83,7 +83,7 @@ describe('stacking neighbouring groups', () => {
 });
 
 describe('card heights of a group', () => {
-  it('takes the tallest measured card, at least 65, plus 24 when the next group covers it', () => {
+  it('takes the tallest measured card, at least 65, plus 34 (the pull-up and a row gap) when the next group covers it', () => {
     const tall = at('18:00');
     const short = at('18:00');
     const groups = buildTimeGroups([tall, short, at('19:00'), at('21:00')], []);
@@ -91,11 +91,11 @@ describe('card heights of a group', () => {
       [tall.id, 80],
       [short.id, 65],
     ]);
-    expect(computeGroupHeights(groups, layoutTimeGroups(groups), measured)).toEqual([80 + 24, 65, 65]);
+    expect(computeGroupHeights(groups, layoutTimeGroups(groups), measured)).toEqual([80 + 34, 65, 65]);
   });
 
-  it('uses the floor while nothing is measured, so an overlapped group is 89 px', () => {
+  it('uses the floor while nothing is measured, so an overlapped group is 99 px', () => {
     const groups = buildTimeGroups([at('18:00'), at('19:00'), at('20:00')], []);
-    expect(computeGroupHeights(groups, layoutTimeGroups(groups), new Map())).toEqual([89, 89, 65]);
+    expect(computeGroupHeights(groups, layoutTimeGroups(groups), new Map())).toEqual([99, 99, 65]);
   });
 });

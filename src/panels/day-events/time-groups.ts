@@ -10,14 +10,19 @@ import { buildBrandPriorities, compareBrandPriority, compareStart, sortedBy } fr
 export const GROUP_OVERLAP_MINUTES = 120;
 /** No card is shorter than this, in px. */
 export const CARD_MIN_HEIGHT = 65;
-/** Cards of a group covered by the next group grow by this, so their text stays clear of it. */
-export const OVERLAPPED_EXTRA_HEIGHT = 24;
 /** Width of every card, in px. */
 export const CARD_WIDTH = 130;
+/** Space between the cards of a strip, in px. */
+export const CARD_GAP = 4;
 /** A row that overlaps the previous one is pulled up over it by this, in px. */
 export const OVERLAP_PULL_UP = 30;
 /** Gap above a row that does not overlap the previous one, in px. */
 export const ROW_GAP = 4;
+/**
+ * Cards of a group covered by the next group grow by this, so the covering
+ * row lies on that extra alone, a row's gap below their content and its text.
+ */
+export const OVERLAPPED_EXTRA_HEIGHT = OVERLAP_PULL_UP + ROW_GAP;
 /** Indent step of the cards of an overlapping row, in px. */
 export const INDENT_STEP = 8;
 
@@ -99,3 +104,4 @@ export function computeGroupHeights(
     return tallest + (layouts[g]?.overlappedByNext ? OVERLAPPED_EXTRA_HEIGHT : 0);
   });
 }
+

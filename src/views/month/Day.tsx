@@ -4,6 +4,7 @@ import type { CalendarEvent } from '../../data/records';
 import { toDateKey } from '../../calendar/dates';
 import { eventCardColors } from '../../calendar/card-colors';
 import { MONTH_NAMES_GENITIVE } from '../../calendar/russian-dates';
+import { OrganiserLogo } from '../OrganiserLogo';
 import { logosCellContent, titlesCellContent } from './cell-content';
 import type { DayEntry } from './day-entries';
 import { same, sameDrawing } from '../../lib/redraw-rules';
@@ -28,11 +29,9 @@ function LogosContent({ entries }: { entries: readonly DayEntry[] }) {
   const { brands, hiddenCount } = logosCellContent(entries);
   return (
     <div class="flex min-w-0 flex-wrap gap-0.5 overflow-hidden">
-      {brands.map((brand) =>
-        brand.logo ? (
-          <LogoImage key={brand.id} src={brand.logo} alt={brand.name} class={LOGO_CLASS} width={12} height={12} loading="lazy" />
-        ) : null,
-      )}
+      {brands.map((brand) => (
+        <OrganiserLogo key={brand.id} brand={brand} size={12} named loading="lazy" />
+      ))}
       {hiddenCount > 0 && (
         <span class="flex h-3 min-w-3 items-center justify-center rounded-full bg-gray-500 px-px text-[10px] leading-none text-white dark:bg-slate-500">
           +{hiddenCount}
@@ -71,8 +70,8 @@ function TitlesContent({ entries }: { entries: readonly DayEntry[] }) {
       {hiddenCount > 0 && (
         <div class="flex min-w-0 items-center gap-0.5 overflow-hidden whitespace-nowrap">
           <span class="shrink-0 text-[10px] leading-tight font-medium text-gray-600 dark:text-gray-300">+{hiddenCount}</span>
-          {hiddenLogos.map(({ logo, key }) => (
-            <LogoImage key={key} src={logo} alt="" class={LOGO_CLASS} width={12} height={12} loading="lazy" />
+          {hiddenLogos.map(({ brand, key }) => (
+            <OrganiserLogo key={key} brand={brand} size={12} named={false} loading="lazy" />
           ))}
         </div>
       )}
@@ -100,7 +99,8 @@ function DayBase({ day, isCurrentMonth, isToday, eventsWithMetadata, showLogosOn
     onDayEventsClick(day);
   };
 
-  const height = showLogosOnly ? 'h-20' : 'h-24 sm:h-28 md:h-[124px]';
+  // The row may be taller: the grid shares the view's height among its rows.
+  const height = showLogosOnly ? 'min-h-20' : 'min-h-24 sm:min-h-28 md:min-h-[124px]';
   const background = isCurrentMonth ? 'bg-white dark:bg-slate-900' : 'bg-gray-100 dark:bg-slate-800';
   return (
     <div

@@ -43,16 +43,15 @@ describe('the month view', () => {
       window.dispatchEvent(new Event('resize'));
     });
     expect(cell('2026-03-16')).not.toHaveTextContent('Игра Альфы');
-    expect(screen.getByAltText('Альфа')).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Альфа' })).toBeInTheDocument();
 
     unmount();
     expect(removed.mock.calls.map(([type]) => type)).toEqual(expect.arrayContaining(['resize', 'orientationchange']));
   });
 
-  it('draws no cell again when a phone turns sideways and only the rows change their height', () => {
+  it('draws no cell again when a phone turns sideways and still shows logos only', () => {
     setScreen(360, 640);
     showMonth([makeEvent(new Date(2026, 2, 16, 19, 0), 'a')]);
-    expect(screen.getByTestId('month-grid').style.gridAutoRows).toBe('80px');
     // The memo wrapper creates its inner element only when the cell draws again.
     const cellBody = (Day as unknown as { type: unknown }).type;
     let drawings = 0;
@@ -70,7 +69,6 @@ describe('the month view', () => {
     } finally {
       options.vnode = previousVnodeHook;
     }
-    expect(screen.getByTestId('month-grid').style.gridAutoRows).toBe('');
     expect(drawings).toBe(0);
   });
 

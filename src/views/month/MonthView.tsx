@@ -11,13 +11,25 @@ import { useMonthLayoutFlags } from './use-month-layout-flags';
 
 export type MonthViewProps = CalendarViewProps;
 
-/** The grid paints on its own compositing layer. */
-const GRID_STYLE = { willChange: 'transform' };
+/**
+ * The grid paints on its own compositing layer. Its six rows share the
+ * height the view has, and are never lower than a cell's height for the
+ * screen (`--month-row`); below that the area scrolls.
+ */
+const GRID_STYLE = {
+  willChange: 'transform',
+  height: '100%',
+  minHeight: 'calc(6 * var(--month-row))',
+  gridTemplateRows: 'repeat(6, minmax(0, 1fr))',
+};
+/** The least row height: 80 px for logos only, else 96, 112 from 640 px and 124 from 768 px. */
+const LOGO_ROWS = '[--month-row:80px]';
+const TITLE_ROWS = '[--month-row:96px] sm:[--month-row:112px] md:[--month-row:124px]';
 
 /** The month of `date` as six Monday-first weeks; a sideways swipe moves a month. */
 export function MonthView({ date, events, brands, onEventClick, onDayEventsClick, onPrev, onNext }: MonthViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
-  const { isPortrait, isDesktopOrLandscape, showLogosOnly } = useMonthLayoutFlags();
+  const { isDesktopOrLandscape, showLogosOnly } = useMonthLayoutFlags();
 
   // The clock is read with each new date and stands still while the view shows one month.
   const { gridDays, now } = useMemo(() => ({ gridDays: buildMonthGridDays(date), now: new Date() }), [date]);
@@ -58,11 +70,7 @@ export function MonthView({ date, events, brands, onEventClick, onDayEventsClick
         ))}
       </div>
       <div class="no-scrollbar min-h-0 flex-1 overflow-y-auto max-lg:pb-24">
-        <div
-          class="grid grid-cols-7"
-          style={isPortrait ? { ...GRID_STYLE, gridAutoRows: '80px' } : GRID_STYLE}
-          data-testid="month-grid"
-        >
+        <div class={`grid grid-cols-7 ${showLogosOnly ? LOGO_ROWS : TITLE_ROWS}`} style={GRID_STYLE} data-testid="month-grid">
           {gridDays.map((day, position) => {
             const key = toDateKey(day);
             // Keyed by position: a new month redraws the 42 cells in place instead of replacing them.

@@ -21,9 +21,9 @@ describe('a titles cell', () => {
       { chips: 3, twoLine: false, counter: 2, leftoverLogos: 2 },
     ],
     [
-      '6 games, leftovers of an unknown organiser and one without a logo: counted, no logo',
+      '6 games, leftovers of an unknown organiser and one without a logo: counted, the latter by its initials',
       [...gamesOf(4), makeEntry(undefined), makeEntry(noLogo)],
-      { chips: 3, twoLine: false, counter: 3, leftoverLogos: 1 },
+      { chips: 3, twoLine: false, counter: 3, leftoverLogos: 2 },
     ],
     ['40 games: +37, with no more logos than the widest cell can show', gamesOf(40), { chips: 3, twoLine: false, counter: 37, leftoverLogos: 24 }],
     ['a single game of an unknown organiser still gets its chip', [makeEntry(undefined)], { chips: 1, twoLine: true, counter: 0, leftoverLogos: 0 }],
@@ -41,7 +41,7 @@ describe('a titles cell', () => {
   it('lists the leftover logos in list order, keyed by game', () => {
     const entries = gamesOf(6);
     expect(titlesCellContent(entries).hiddenLogos).toEqual(
-      entries.slice(3).map(({ event, brand }) => ({ logo: brand!.logo, key: event.id })),
+      entries.slice(3).map(({ event, brand }) => ({ brand, key: event.id })),
     );
   });
 });

@@ -28,7 +28,7 @@ const MAX_LEFTOVER_LOGOS = 24;
 export const DRAWN_ENTRY_COUNT = MAX_CHIPS;
 
 export interface LogosCellContent {
-  /** Distinct organisers of the day in list order; one without a logo keeps its place but draws nothing. */
+  /** Distinct organisers of the day in list order; one without a logo is drawn as its initials. */
   brands: Brand[];
   /** The n of "+{n}", or 0 for no counter. */
   hiddenCount: number;
@@ -40,8 +40,8 @@ export interface TitlesCellContent {
   twoLine: boolean;
   /** The n of "+{n}", or 0 for no counter line. */
   hiddenCount: number;
-  /** Logos of the leftover games in list order, one per game; games whose organiser has no logo add none. */
-  hiddenLogos: { logo: string; key: string }[];
+  /** Organisers of the leftover games in list order, one logo per game; games without an organiser add none. */
+  hiddenLogos: { brand: Brand; key: string }[];
 }
 
 export function logosCellContent(entries: readonly DayEntry[]): LogosCellContent {
@@ -65,7 +65,7 @@ export function titlesCellContent(entries: readonly DayEntry[]): TitlesCellConte
     twoLine,
     hiddenCount: leftover.length,
     hiddenLogos: leftover
-      .flatMap(({ brand, event }) => (brand?.logo ? [{ logo: brand.logo, key: event.id }] : []))
+      .flatMap(({ brand, event }) => (brand ? [{ brand, key: event.id }] : []))
       .slice(0, MAX_LEFTOVER_LOGOS),
   };
 }

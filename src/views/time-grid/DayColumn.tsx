@@ -7,7 +7,7 @@ import { memo } from 'preact/compat';
 import type { CalendarEvent } from '../../data/records';
 import { same, sameDrawing } from '../../lib/redraw-rules';
 import { EventCard } from './EventCard';
-import { COMPACT_LOGO_SIZE, LOGO_GAP, LOGO_PADDING, layoutHiddenGroup } from './hidden-group-layout';
+import { COMPACT_LOGO_SIZE, LOGO_GAP, LOGO_PADDING, layoutHiddenGroup, widthBesideStacks } from './hidden-group-layout';
 import { HiddenLogosCompact } from './HiddenLogosCompact';
 import { HiddenLogosFullWidth } from './HiddenLogosFullWidth';
 import type { DayLayout } from './layout';
@@ -29,7 +29,9 @@ const reachesInto = (top: number, height: number, start: number, end: number) =>
 
 function DayColumnBase({ data, dayColumnWidth, visibleStart, visibleEnd, useFluidColumns, onEventClick, onDayEventsClick }: DayColumnProps) {
   const cards = data.visibleEvents.filter((card) => reachesInto(card.top, card.height, visibleStart, visibleEnd));
-  const groups = data.hiddenGroups.filter((group) => reachesInto(group.top, group.height, visibleStart, visibleEnd));
+  const groups = data.hiddenGroups
+    .filter((group) => reachesInto(group.top, group.height, visibleStart, visibleEnd))
+    .map((group) => layoutHiddenGroup(group, data.visibleEvents, dayColumnWidth));
   const onClick = (pressed: MouseEvent) => {
     const target = pressed.target as Element | null;
     if (target?.closest?.('[data-event-card]')) return;
@@ -56,12 +58,11 @@ function DayColumnBase({ data, dayColumnWidth, visibleStart, visibleEnd, useFlui
           height={card.height}
           finalLeft={card.finalLeft}
           finalWidth={card.finalWidth}
-          visibleWidth={card.visibleWidth}
+          visibleWidth={widthBesideStacks(card, groups)}
           isEventPast={card.isEventPast}
         />
       ))}
-      {groups.map((group, index) => {
-        const geometry = layoutHiddenGroup(group, data.visibleEvents, dayColumnWidth);
+      {groups.map((geometry, index) => {
         return (
           <div
             key={geometry.sortedEvents[0]?.event.id ?? index}

@@ -1,6 +1,6 @@
-/** One round organiser logo of a hidden group's stack; a grey circle for an organiser without one. */
-import { LogoImage } from '../../data/LogoImage';
+/** One round organiser logo of a hidden group's stack: its initials on its colour without a logo, grey for an unknown organiser. */
 import type { Brand } from '../../data/records';
+import { OrganiserLogo } from '../OrganiserLogo';
 
 export interface StackLogoProps {
   brand: Brand | undefined;
@@ -10,12 +10,9 @@ export interface StackLogoProps {
 }
 
 export function StackLogo({ brand, size, top, left }: StackLogoProps) {
-  const box = { width: `${size}px`, height: `${size}px`, top: `${top}px`, left: `${left}px` };
   return (
-    <span class="absolute overflow-hidden rounded-full bg-gray-400 dark:bg-slate-500" style={box} data-stack-logo="">
-      {brand?.logo && (
-        <LogoImage src={brand.logo} alt={brand.name} class="h-full w-full bg-white object-cover" width={size} height={size} />
-      )}
+    <span class="absolute flex" style={{ top: `${top}px`, left: `${left}px` }} data-stack-logo="">
+      <OrganiserLogo brand={brand} size={size} named />
     </span>
   );
 }

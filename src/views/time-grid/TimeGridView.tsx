@@ -135,6 +135,8 @@ export function TimeGridView(props: TimeGridViewProps) {
         ref={bodyRef}
         class="timegrid-body no-scrollbar min-h-0 min-w-0 overflow-x-hidden overflow-y-auto overscroll-none"
         style={swipeContainerStyle}
+        // Scrolled from the keyboard too, also when it holds nothing else to focus (logo stacks, past games).
+        tabIndex={0}
         data-testid="timegrid-body"
       >
         <div

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/preact';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetFailedLogos } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { makeBrand, makeEvent } from '../../test/calendar-fixtures';
 import { DayColumn, sameDayColumn, type DayColumnProps } from './DayColumn';
@@ -9,6 +10,9 @@ import { computeEventColumns } from './event-columns';
 import { fitTitleSize, fitTitleSizes, flushTitleFits, queueTitleFit } from './title-fit';
 
 const DAY = new Date(2026, 2, 16);
+
+// A logo made to fail here is not left failed for the next test.
+afterEach(forgetFailedLogos);
 const NOW = new Date(2026, 2, 16, 12, 0);
 
 function at(hours: number, fields: Partial<CalendarEvent> = {}): CalendarEvent {
@@ -55,16 +59,37 @@ describe('a day column', () => {
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
 
-  it('sends a press on a logo stack to the day, and draws an unknown organiser as a grey circle', () => {
-    const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'nobody' })];
+  it('sends a press on a logo stack to the day; an organiser without a logo shows its initials, an unknown one a grey circle', () => {
+    const games = [at(19, { brandId: 'a' }), at(19, { brandId: 'bare' }), at(19, { brandId: 'nobody' })];
+    const brands = [makeBrand('a'), makeBrand('bare', { name: 'Дом на опушке', logo: '', color: '#178A5A' })];
     const onDayEventsClick = vi.fn();
-    const layout = dayLayout(games, [makeBrand('a')], 46);
+    const layout = dayLayout(games, brands, 46);
     const { container } = render(<DayColumn {...columnProps(layout, { dayColumnWidth: 46, onDayEventsClick })} />);
-    const logos = container.querySelectorAll('[data-stack-logo]');
-    expect(logos).toHaveLength(2);
-    expect([...logos].map((logo) => logo.querySelector('img')?.getAttribute('alt') ?? null)).toEqual(['Организатор a', null]);
-    fireEvent.click(logos[1]);
+    const logos = [...container.querySelectorAll('[data-stack-logo] [data-organiser-logo]')] as HTMLElement[];
+    // A logo is its picture; without one, the initials on the organiser's colour; unknown, a grey circle.
+    expect(logos.map((logo) => [logo.tagName, logo.getAttribute('alt') ?? logo.getAttribute('aria-label'), logo.textContent])).toEqual([
+      ['IMG', 'Организатор a', ''],
+      ['SPAN', 'Дом на опушке', 'ДО'],
+      ['SPAN', null, ''],
+    ]);
+    expect(logos.slice(1).map((logo) => logo.style.backgroundColor)).toEqual(['rgb(23, 138, 90)', 'rgb(107, 114, 128)']);
+    // A picture that fails to load gives way to the initials.
+    fireEvent.error(logos[0]);
+    expect(container.querySelector('[data-stack-logo] [aria-label="Организатор a"]')).toHaveTextContent('О');
+    fireEvent.click(logos[2]);
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
+  });
+
+  it("ends a card's texts before the compact stack drawn over its right part", () => {
+    // 159 px, four games at once: two cards (lefts 1 and 53) and a compact stack from 133 px.
+    const games = ['a', 'b', 'c', 'd'].map((brandId) => at(19, { brandId }));
+    const brands = ['a', 'b', 'c', 'd'].map((id) => makeBrand(id));
+    const { container } = render(<DayColumn {...columnProps(dayLayout(games, brands, 159), { dayColumnWidth: 159 })} />);
+    expect(container.querySelector('[data-hidden-group]')).toHaveAttribute('data-hidden-group', 'compact');
+    const cards = [...container.querySelectorAll<HTMLElement>('[data-event-card]')];
+    // The first card ends before the stack anyway; the second keeps 80 px clear of it, its texts 4 px before.
+    expect(cards.map((card) => card.style.paddingRight)).toEqual(['', '44px']);
+    expect(cards.map((card) => card.querySelector<HTMLElement>('[data-card-title]')!.style.width)).toEqual(['98px', '66px']);
   });
 
   it('redraws when a new organiser order moves cards sideways, not for a new callback alone', () => {
@@ -115,6 +140,35 @@ describe('a game card', () => {
     expect(card).toHaveAttribute('title', 'Полное название');
   });
 
+  it.each<[number, string, string[]]>([
+    [150, 'full', ['Организатор a', 'Игра', '19:00', 'Бар Север']],
+    [74, 'without-venue', ['Организатор a', 'Игра', '19:00']],
+    // Too short for the top line: the time and the title on one line, the title first when read.
+    [36, 'one-line', ['Игра', '19:00', 'Организатор a']],
+  ])('%i px tall shows its %s face', (height, face, texts) => {
+    const { container } = render(<EventCard {...cardProps({ height, event: at(19, { shortTitle: 'Игра', venue: 'Бар Север' }) })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card).toHaveAttribute('data-card-face', face);
+    // What is read aloud, in document order.
+    expect(card.textContent).toBe(texts.join(''));
+  });
+
+  it('gives a card narrowed to its column the small right margin of a clipped one', () => {
+    const { container } = render(<EventCard {...cardProps({ finalWidth: 106, visibleWidth: 106 })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card.style.paddingRight).toBe('4px');
+    expect(card.querySelector<HTMLElement>('[data-card-title]')!.style.width).toBe('92px');
+  });
+
+  it('keeps the texts of a card its column clips inside the column', () => {
+    const { container } = render(<EventCard {...cardProps({ finalWidth: 120, visibleWidth: 47 })} />);
+    const card = container.querySelector<HTMLElement>('[data-event-card]')!;
+    expect(card.style.width).toBe('120px');
+    // 73 px lie past the column's edge; the texts end 4 px before it.
+    expect(card.style.paddingRight).toBe('77px');
+    expect(card.querySelector<HTMLElement>('[data-card-title]')!.style.width).toBe('33px');
+  });
+
   it('does nothing when a past game is pressed', () => {
     const props = cardProps({ isEventPast: true });
     const { container } = render(<EventCard {...props} />);
@@ -143,6 +197,18 @@ describe('a game card', () => {
   });
 });
 
+/** A title's style as the fit uses it: a size, the word wrapping and the line clamp. */
+function fakeStyle() {
+  const properties: Record<string, string> = {};
+  return {
+    fontSize: '',
+    overflowWrap: '',
+    setProperty: (name: string, value: string) => (properties[name] = value),
+    removeProperty: (name: string) => delete properties[name],
+    getPropertyValue: (name: string) => properties[name] ?? '',
+  };
+}
+
 /** The title sizes are set in rem, so that they follow the reader's text size: 18, 16 and 13 px at the default 16 px. */
 const REM: Record<number, string> = { 18: '1.125rem', 16: '1rem', 13: '0.8125rem' };
 const pxAtDefaultText = (fontSize: string) => Math.round(Number.parseFloat(fontSize) * 16);
@@ -150,7 +216,7 @@ const pxAtDefaultText = (fontSize: string) => Math.round(Number.parseFloat(fontS
 describe('title size fitting', () => {
   /** A title whose rendered height is `lines` lines at each size, in an area `room` px tall. */
   function boxes(room: number, heightAt: Record<number, number>, wideAt: number[] = []) {
-    const title = { style: { fontSize: '' }, clientWidth: 100 } as unknown as HTMLElement;
+    const title = { style: fakeStyle(), clientWidth: 100 } as unknown as HTMLElement;
     const size = () => pxAtDefaultText(title.style.fontSize);
     Object.defineProperty(title, 'scrollWidth', { get: () => (wideAt.includes(size()) ? 130 : 100) });
     const area = { clientHeight: room } as unknown as HTMLElement;
@@ -158,16 +224,20 @@ describe('title size fitting', () => {
     return { area, title };
   }
 
-  it.each<[string, ReturnType<typeof boxes>, boolean, number]>([
-    ['fits at 18', boxes(60, { 18: 44, 16: 40, 13: 32 }), false, 18],
-    ['too tall at 18, fits at 16', boxes(60, { 18: 66, 16: 60, 13: 32 }), false, 16],
-    ['one pixel over still fits', boxes(60, { 18: 61, 16: 40, 13: 32 }), false, 18],
-    ['a long word too wide at 18 and 16', boxes(60, { 18: 22, 16: 20, 13: 16 }, [18, 16]), false, 13],
-    ['fits nowhere', boxes(10, { 18: 44, 16: 40, 13: 32 }), false, 13],
-    ['compact is never measured', boxes(10, {}), true, 13],
-  ])('%s', (_case, elements, compact, size) => {
+  // The lines kept are those of the size's tight line spacing (1.25) that the area holds, at least one.
+  it.each<[string, ReturnType<typeof boxes>, boolean, number, number]>([
+    ['fits at 18', boxes(60, { 18: 44, 16: 40, 13: 32 }), false, 18, 2],
+    ['too tall at 18, fits at 16', boxes(60, { 18: 66, 16: 60, 13: 32 }), false, 16, 3],
+    ['one pixel over still fits', boxes(60, { 18: 61, 16: 40, 13: 32 }), false, 18, 2],
+    ['a long word too wide at 18 and 16', boxes(60, { 18: 22, 16: 20, 13: 16 }, [18, 16]), false, 13, 3],
+    ['fits nowhere', boxes(10, { 18: 44, 16: 40, 13: 32 }), false, 13, 1],
+    ['compact is never measured', boxes(10, {}), true, 13, 1],
+  ])('%s', (_case, elements, compact, size, lines) => {
     expect(fitTitleSize(elements, compact)).toBe(size);
     expect(elements.title.style.fontSize).toBe(REM[size]);
+    expect(elements.title.style.getPropertyValue('-webkit-line-clamp')).toBe(String(lines));
+    // Words are kept whole while measuring; afterwards a word too long for its line is broken.
+    expect(elements.title.style.overflowWrap).toBe('break-word');
   });
 
   /** Titles as `boxes` makes them, logging each size set and each height read, to show how reads and writes interleave. */
@@ -175,6 +245,7 @@ describe('title size fitting', () => {
     return cases.map(([room, heightAt, isCompact], index) => {
       let fontSize = '';
       const style = {
+        ...fakeStyle(),
         get fontSize() {
           return fontSize;
         },

@@ -133,3 +133,16 @@ export function layoutHiddenGroup(
     logos,
   };
 }
+
+/**
+ * The width of a card left clear beside the compact stacks drawn over it: a
+ * stack lies above the cards at the column's right edge and is translucent,
+ * so the card's texts end before it instead of showing through it.
+ */
+export function widthBesideStacks(card: ArrangedEvent, stacks: readonly HiddenGroupGeometry[]): number {
+  let width = card.visibleWidth;
+  for (const stack of stacks) {
+    if (!stack.isFullWidth && spansOverlap(card.top, card.height, stack)) width = Math.min(width, stack.left - card.finalLeft);
+  }
+  return width;
+}

@@ -1,7 +1,8 @@
 /**
  * The time grid's layout steps, each kept between drawings and recomputed
  * only when its own inputs change: the hour range, the sub-columns, the
- * vertical places and, once the column width is known, the day layouts.
+ * vertical places and, once the column width is known, the day layouts
+ * (with the cards kept inside their columns and the grid's right edge).
  */
 import { useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
@@ -15,6 +16,7 @@ import {
   type HourRange,
 } from './layout';
 import { computeEventColumns } from './event-columns';
+import { keepInsideColumn } from './column-edge';
 
 export interface GridLayoutInputs {
   events: CalendarEvent[];
@@ -51,7 +53,12 @@ export function useGridLayout({ events: allEvents, brands, days, bodyHeight, isM
     [events, days, range, columns, brandsById, now],
   );
   const layouts = useMemo(
-    () => (columnWidth > 0 ? placements.map((placement) => arrangeDayColumn(placement, columnWidth)) : []),
+    () =>
+      columnWidth > 0
+        ? placements.map((placement, index) =>
+            keepInsideColumn(arrangeDayColumn(placement, columnWidth), columnWidth, index === placements.length - 1),
+          )
+        : [],
     [placements, columnWidth],
   );
   return { range, layouts };
