@@ -5,7 +5,8 @@
  *
  * - the index building at the search's first opening ("game search index",
  *   User Timing), for the current games and, with the archive shown, for all;
- * - each keystroke of 12-character queries typed one key at a time, from a
+ * - each keystroke of five 12-character queries typed one key at a time (the first
+ *   one right after the search's first opening, its code still cold), from a
  *   trace in thread time (the machine may be shared): the script of the key's
  *   task (its handlers, the search, the drawing of the found days) and the
  *   frame that follows it;
@@ -23,7 +24,7 @@ import { median, report } from './measure';
 
 const ROOT = path.resolve('.');
 const TODAY = '2026-03-02';
-const QUERIES = ['кино и сериа', 'ул. ленина 1', 'квиз ночь ба'];
+const QUERIES = ['кино и сериа', 'ул. ленина 1', 'квиз ночь ба', 'паб «маяк» к', 'тематическая'];
 
 let server: RunningServer;
 let browser: Browser;
