@@ -105,14 +105,21 @@ describe('a keystroke that lengthens the query', () => {
     expect(narrows(earlier, words)).toBe(expected);
   });
 
-  // Typed, mistyped and deleted one key at a time, every step finds what a fresh index finds.
-  it('finds what a fresh search finds, whatever came before it', () => {
-    const typed = ['к', 'ки', 'кин', 'кино', 'кино ', 'кино л', 'кино ле', 'кино л', 'кино', 'кинол', 'кинолу', 'в', 'ви', 'вик', 'вико', 'викот', 'виктор', 'бар', 'бар п', 'бар по'];
+  // Typed, mistyped and deleted one key at a time, every step finds (and counts apart) what a fresh index finds.
+  it.each([
+    ['every organiser selected', all, false],
+    ['one organiser hidden', new Set(['owl']), false],
+    ['one organiser hidden, its games listed too', new Set(['owl']), true],
+  ])('finds what a fresh search finds, whatever came before it: %s', (_case, selected, includeHidden) => {
+    const typed = ['к', 'ки', 'кин', 'кино', 'кино ', 'кино л', 'кино ле', 'кино л', 'кино', 'кинол', 'кинолу', 'в', 'ви', 'вик', 'вико', 'викот', 'виктор', 'бар', 'бар п', 'бар по', 'бар', 'ольховь', 'ольховь у', 'ольховь ул', 'ольховь п', 'ул ольховь'];
+    const typedIndex = buildGameIndex(games, brands);
     for (const query of typed) {
-      const fresh = buildGameIndex(games, brands);
-      expect([query, titles(listedGames(searchGames(index, query, all, true)))]).toEqual([
+      const typedResult = searchGames(typedIndex, query, selected, includeHidden);
+      const fresh = searchGames(buildGameIndex(games, brands), query, selected, includeHidden);
+      expect([query, titles(listedGames(typedResult)), typedResult.hiddenCount]).toEqual([
         query,
-        titles(listedGames(searchGames(fresh, query, all, true))),
+        titles(listedGames(fresh)),
+        fresh.hiddenCount,
       ]);
     }
   });

@@ -131,6 +131,27 @@ function textsFoundBy(index: GameIndex, queryWord: string): Uint8Array | null {
 const lastSearches = new WeakMap<GameIndex, { words: readonly string[]; found: Uint32Array }>();
 
 /**
+ * The texts each word of the last query found, per index: typing changes
+ * only the last word, so the words before it are not matched again.
+ */
+const lastWordTexts = new WeakMap<GameIndex, ReadonlyMap<string, Uint8Array | null>>();
+
+/** The texts each of `queryWords` finds, in order, up to the first word that finds none. */
+function textsFoundByEach(index: GameIndex, queryWords: readonly string[]): Uint8Array[] {
+  const last = lastWordTexts.get(index);
+  const kept = new Map<string, Uint8Array | null>();
+  const found: Uint8Array[] = [];
+  for (const word of queryWords) {
+    const texts = last?.has(word) ? (last.get(word) ?? null) : textsFoundBy(index, word);
+    kept.set(word, texts);
+    if (!texts) break;
+    found.push(texts);
+  }
+  lastWordTexts.set(index, kept);
+  return found;
+}
+
+/**
  * Whether the query words `words` find only games that `earlier` found:
  * each earlier word starts the word in its place, and none has just reached
  * the length that allows a typo (a typo can find a word the shorter one did not).
@@ -156,12 +177,7 @@ export function searchGames(
   includeHidden: boolean,
 ): GameSearchResult {
   const queryWords = [...new Set(searchWords(query))];
-  const found: Uint8Array[] = [];
-  for (const word of queryWords) {
-    const texts = textsFoundBy(index, word);
-    if (!texts) break;
-    found.push(texts);
-  }
+  const found = textsFoundByEach(index, queryWords);
   if (queryWords.length === 0 || found.length < queryWords.length) {
     lastSearches.delete(index);
     return NOTHING;
@@ -174,9 +190,7 @@ export function searchGames(
   const candidateCount = candidates ? candidates.length : games.length;
   // Outside the script heap, and cleared by the allocator: no garbage of a hundred thousand references.
   const allFound = new Uint32Array(candidateCount);
-  const listed = new Uint32Array(candidateCount);
   let foundCount = 0;
-  let count = 0;
   let hiddenCount = 0;
   for (let c = 0; c < candidateCount; c++) {
     const g = candidates ? candidates[c] : c;
@@ -191,12 +205,16 @@ export function searchGames(
     }
     if (!all) continue;
     allFound[foundCount++] = g;
-    if (shown[organiser] === 1) listed[count++] = g;
-    else {
-      hiddenCount++;
-      if (includeHidden) listed[count++] = g;
-    }
+    if (shown[organiser] !== 1) hiddenCount++;
   }
-  lastSearches.set(index, { words: queryWords, found: allFound.subarray(0, foundCount) });
-  return { games, listed: listed.subarray(0, count), hiddenCount };
+  const foundGames = allFound.subarray(0, foundCount);
+  // Only when some found games are to be left out does the list need an array of its own.
+  let listed = foundGames;
+  if (hiddenCount > 0 && !includeHidden) {
+    listed = new Uint32Array(foundCount - hiddenCount);
+    let count = 0;
+    for (const g of foundGames) if (shown[gameTexts[g * SLOTS + ORGANISER]] === 1) listed[count++] = g;
+  }
+  lastSearches.set(index, { words: queryWords, found: foundGames });
+  return { games, listed, hiddenCount };
 }
