@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Calendar, Check, ChevronDown, ChevronLeft, ChevronRight, House, type LucideIcon } from 'lucide-preact';
 import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
@@ -13,6 +14,8 @@ export interface DesktopHeaderProps {
   onToday: () => void;
   onOpenDatePicker: () => void;
   onNext: () => void;
+  /** The game search's field, beside the view selector. */
+  search?: ComponentChildren;
 }
 
 interface NavigationButton {
@@ -30,6 +33,7 @@ export function DesktopHeader({
   onToday,
   onOpenDatePicker,
   onNext,
+  search,
 }: DesktopHeaderProps) {
   const buttons: NavigationButton[] = [
     { label: 'Previous', Icon: ChevronLeft, onPress: onPrev },
@@ -56,6 +60,7 @@ export function DesktopHeader({
         ))}
       </div>
       <ViewSelector currentView={currentView} onSelect={setCurrentView} />
+      {search}
     </header>
   );
 }
