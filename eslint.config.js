@@ -10,7 +10,7 @@ import globals from 'globals';
  * the entry point mounts it); views, panels and info draw what app/ hands
  * them and never import one another's screens (info may borrow the panels'
  * dialog pieces); calendar/ holds the plain rules they share and imports no
- * screen and no Preact; data/ knows no screens, no hosts and no rules above
+ * screen and no Preact, and search/ the game search's, likewise; data/ knows no screens, no hosts and no rules above
  * it; host/ reads only the record types and game times of data/; lib/ imports
  * no other folder. The rules hold for the code under src/ (test
  * scaffolding in e2e/ may mount what it needs). A relative import names a
@@ -31,6 +31,7 @@ const LAYER_MESSAGE = {
   info: 'Information screens take what app/ hands them: no imports from app/ or views/; shared rules belong in src/calendar/.',
   host: 'src/host/ knows nothing of screens, and reads only the record types and game times of src/data/; app/ hands it anything else.',
   calendar: 'src/calendar/ holds plain rules: no imports from app/, views/, panels/, info/ or host/ (data/ records and lib/ are fine).',
+  search: 'src/search/ holds the game search\'s plain rules: no imports from app/, views/, panels/, info/ or host/, and no Preact.',
   lib: 'src/lib/ is the base every folder builds on: it imports none of them.',
 };
 /** What else the plain rules of src/calendar/ never import: a screen framework or a drawn element. */
@@ -94,6 +95,14 @@ export default defineConfig(
     files: ['src/calendar/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': layerRule(['app', 'views', 'panels', 'info', 'host'], LAYER_MESSAGE.calendar, CALENDAR_EXTRA),
+    },
+  },
+  {
+    files: ['src/search/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': layerRule(['app', 'views', 'panels', 'info', 'host'], LAYER_MESSAGE.search, [
+        { regex: '^(preact|lucide-preact)(/|$)', message: LAYER_MESSAGE.search },
+      ]),
     },
   },
   {

@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 /**
- * Runs every benchmark and prints its figures: the data building as bundled
- * Node code under --expose-gc, then the browser timings against the built site
+ * Runs every benchmark and prints its figures: the data building and the
+ * game search's own work as bundled Node code under --expose-gc, then the browser timings against the built site
  * and the component harness.
  */
 import { spawnSync } from 'node:child_process';
@@ -15,5 +15,7 @@ run('npx', ['vite', 'build', '--logLevel', 'warn']);
 run('npx', ['vite', 'build', '--config', 'e2e/harness/vite.config.ts', '--logLevel', 'warn']);
 run('npx', ['vite', 'build', '--ssr', 'bench/data-build.ts', '--outDir', 'bench/.out', '--emptyOutDir', '--logLevel', 'warn']);
 run('node', ['--expose-gc', 'bench/.out/data-build.js']);
+run('npx', ['vite', 'build', '--ssr', 'bench/search-index.ts', '--outDir', 'bench/.out/search-index', '--emptyOutDir', '--logLevel', 'warn']);
+run('node', ['--expose-gc', 'bench/.out/search-index/search-index.js']);
 run('npx', ['vitest', 'run', '--config', 'bench/vitest.config.ts']);
 run('node', ['bench/return-visit.mjs']);

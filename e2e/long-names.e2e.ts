@@ -84,7 +84,7 @@ test('at 200 % text size the bottom bar stays inside the screen', async ({ page 
   const bar = page.getByRole('navigation');
   await expect(bar).toBeVisible();
   const buttons = await bar.getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect()).map((r) => ({ left: r.left, right: r.right })));
-  expect(buttons).toHaveLength(6);
+  expect(buttons).toHaveLength(7);
   for (const { left, right } of buttons) {
     expect(left).toBeGreaterThanOrEqual(0);
     expect(right).toBeLessThanOrEqual(390);

@@ -163,6 +163,31 @@ test.describe('the bottom bar', () => {
     expect((await edges()).bottom).toBe(38);
   });
 
+  for (const width of [320, 360, 375, 412]) {
+    test(`at ${width} px both groups fit side by side, their buttons whole and apart`, async ({ page }) => {
+      await openBars(page, { width, height: 700 });
+      const [left, right] = await page.evaluate(() =>
+        [...document.querySelectorAll('nav > div')].map((g) => {
+          const r = g.getBoundingClientRect();
+          return { left: r.left, right: r.right };
+        }),
+      );
+      expect(left.left).toBeGreaterThanOrEqual(12);
+      expect(right.left - left.right).toBeGreaterThanOrEqual(8);
+      expect(right.right).toBeLessThanOrEqual(width - 12);
+      const buttons = await bar(page).getByRole('button').evaluateAll((all) => all.map((b) => b.getBoundingClientRect().width));
+      expect(buttons).toHaveLength(7);
+      // Each button keeps its 26 px icon with room around it.
+      for (const size of buttons) expect(size).toBeGreaterThanOrEqual(34);
+    });
+  }
+
+  test('the search button opens the search', async ({ page }) => {
+    await openBars(page, PHONE_SIZE);
+    await bar(page).getByRole('button', { name: 'Поиск игр' }).click();
+    expect(await calls(page)).toEqual(['onOpenSearch']);
+  });
+
   test('stays in front of the filter panel backdrop: "Вперёд" steps and closes the panel', async ({ page }) => {
     await openBars(page, PHONE_SIZE, { isFilterModalOpen: true });
     await expect(page.getByTestId('filter-backdrop')).toBeVisible();

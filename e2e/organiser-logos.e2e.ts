@@ -5,6 +5,7 @@
  */
 import type { Page } from '@playwright/test';
 import { PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
+import { installColourKit } from './drawn-contrast';
 
 // "nora" has a packaged logo; "perekr" has none, so its logo address answers 404.
 const brands = [
@@ -30,32 +31,20 @@ async function openView(page: Page, serveSite: (d: typeof data) => Promise<{ url
 }
 
 /** Each logo of the week's stacks or of a month cell as drawn: its name, its letters, its fill, whether its letters read on it and its picture loaded. */
-function logoLooks(page: Page, scope: string) {
+async function logoLooks(page: Page, scope: string) {
+  await installColourKit(page);
   return page.locator(scope).evaluateAll((logos) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = canvas.height = 1;
-    const context = canvas.getContext('2d', { willReadFrequently: true })!;
-    const drawn = (colour: string) => {
-      context.clearRect(0, 0, 1, 1);
-      context.fillStyle = colour;
-      context.fillRect(0, 0, 1, 1);
-      return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-    };
-    const luminance = (rgb: number[]) => {
-      const [r, g, b] = rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
+    const { drawn, contrast } = window.colourKit;
     return logos.map((logo) => {
       // The circle is the element that carries the fill: the logo itself or its first child.
       const circle = [logo, ...logo.querySelectorAll('*')].find((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)') ?? logo;
       const style = getComputedStyle(circle);
-      const [hi, lo] = [luminance(drawn(style.color)), luminance(drawn(style.backgroundColor))].sort((x, y) => y - x);
       const picture = logo.querySelector('img');
       return {
         name: logo.getAttribute('aria-label') ?? logo.querySelector('[aria-label]')?.getAttribute('aria-label') ?? picture?.alt ?? null,
         letters: logo.textContent,
         fill: drawn(style.backgroundColor),
-        readable: (hi + 0.05) / (lo + 0.05) >= 4.5,
+        readable: contrast(drawn(style.color), drawn(style.backgroundColor)) >= 4.5,
         loaded: picture !== null && picture.complete && picture.naturalWidth > 0,
       };
     });

@@ -1,6 +1,7 @@
 /** Placement and colours of panel controls on the built site: the sidebar's collapse tab, the date picker's day numbers. */
 import type { Page } from '@playwright/test';
 import { DESKTOP, PHONE, expect, installClock, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
+import { installColourKit } from './drawn-contrast';
 
 // One to four games on 16–19 March 2026: the date picker shades those days from lightest to darkest.
 const games = [16, 17, 18, 19].flatMap((day, i) =>
@@ -58,27 +59,11 @@ test.describe('on a wide screen', () => {
    * For each shaded day of the open date picker: the contrast of its number with its shade as drawn
    * over the dialog, and what white and the look's dark number colour would reach there instead.
    */
-  function shadedDayContrasts(page: Page, darkText: string) {
+  async function shadedDayContrasts(page: Page, darkText: string) {
+    await installColourKit(page);
     return page.evaluate((darkColour) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 1;
-      const context = canvas.getContext('2d', { willReadFrequently: true })!;
-      const drawn = (...layers: string[]) => {
-        context.clearRect(0, 0, 1, 1);
-        for (const colour of ['#ffffff', ...layers]) {
-          context.fillStyle = colour;
-          context.fillRect(0, 0, 1, 1);
-        }
-        return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-      };
-      const luminance = (rgb: number[]) => {
-        const [r, g, b] = rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
-        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-      };
-      const ratio = (a: number[], b: number[]) => {
-        const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-        return Math.round(((hi + 0.05) / (lo + 0.05)) * 100) / 100;
-      };
+      const { drawn, contrast } = window.colourKit;
+      const ratio = (a: number[], b: number[]) => Math.round(contrast(a, b) * 100) / 100;
       const dialog = document.querySelector('[aria-labelledby="date-picker-title"]')!;
       const box = dialog.firstElementChild as HTMLElement;
       const boxColour = getComputedStyle(box).backgroundColor;

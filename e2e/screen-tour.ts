@@ -3,7 +3,7 @@
  * site, calling `atStop` with the stop's name at each, while it is open:
  * the schedule, a game with its map and calendar choosers, the date picker,
  * the filter panel, the view picker, the day, two-day, week and month views,
- * a day's games, the about and privacy screens.
+ * a day's games, the game search with its results, the about and privacy screens.
  *
  * The data needs a game still to come on the clock's day (FIXED_NOW) whose
  * title is `gameTitle`, with a venue address, by an organiser with a calendar.
@@ -35,6 +35,7 @@ export const TOUR_STOPS = [
   'week view',
   'month view',
   'day dialog',
+  'search',
   'about',
   'privacy',
 ];
@@ -128,6 +129,14 @@ export async function tourEveryScreen(page: Page, options: TourOptions, atStop: 
   await expect(day).toBeVisible();
   await atStop('day dialog');
   await closeByBack(page, day);
+
+  if (isPhone) await page.getByRole('navigation').getByRole('button', { name: 'Поиск игр' }).tap();
+  else await page.getByRole('banner').getByRole('searchbox', { name: 'Поиск игр' }).click();
+  await page.getByRole('searchbox', { name: 'Поиск игр' }).pressSequentially(options.gameTitle.split(' ')[0]);
+  const found = page.getByTestId('search-results');
+  await expect(found.getByRole('button', { name: literally(options.gameTitle) }).first()).toBeVisible();
+  await atStop('search');
+  await closeByBack(page, found);
 
   if (isPhone) {
     await page.getByTestId('filter-button').tap();

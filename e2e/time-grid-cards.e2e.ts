@@ -8,12 +8,12 @@ import type { Page } from '@playwright/test';
 import type { Brand } from '../src/data/records';
 import { DESKTOP, expect, FIXED_NOW, harnessServer, provideHarnessSetup, test } from './fixtures';
 import type { TimeGridSetup } from './harness/pages/time-grid';
-import type { SerializedEvent } from './harness/recording';
+import { gridGame as game, PHONE_390 } from './grid-games';
+import { installColourKit } from './drawn-contrast';
 import { setLargeText } from './large-text';
 
 const harness = harnessServer();
 
-const PHONE_390 = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 const brands: Brand[] = ['a', 'b', 'c'].map((id, index) => ({
   id,
@@ -22,24 +22,6 @@ const brands: Brand[] = ['a', 'b', 'c'].map((id, index) => ({
   logo: '',
   hasEvents: true,
 }));
-
-let sequence = 0;
-/** A game on `day` at "HH:MM" lasting `hours`. */
-function game(day: string, time: string, brandId: string, fields: Partial<SerializedEvent> = {}, hours = 2): SerializedEvent {
-  sequence += 1;
-  const start = new Date(`${day}T${time}:00+05:00`);
-  return {
-    id: `g${sequence}`,
-    title: `Игра ${sequence} полностью`,
-    shortTitle: `Игра ${sequence}`,
-    start: start.toISOString(),
-    end: new Date(start.getTime() + hours * 3_600_000).toISOString(),
-    venue: 'Бар Север',
-    location: '',
-    brandId,
-    ...fields,
-  };
-}
 
 async function openGrid(page: Page, setup: Partial<TimeGridSetup> & { look?: 'light' | 'dark' }) {
   const { look = 'light', ...grid } = setup;
@@ -59,42 +41,23 @@ test.describe('past games on a desktop week', () => {
       // Thursday 12 March is two days before the clock's Saturday; a 1000 px body has 142 px columns.
       const past = ['a', 'b', 'c'].map((brandId) => game('2026-03-12', '19:00', brandId));
       await openGrid(page, { look, date: '2026-03-12T12:00:00+05:00', width: 1058, height: 700, events: past });
+      await installColourKit(page);
       const cards = await page.locator('[data-event-card]').evaluateAll((all, organisers) => {
-        const canvas = document.createElement('canvas');
-        canvas.width = canvas.height = 1;
-        const context = canvas.getContext('2d', { willReadFrequently: true })!;
-        /** The colour the eye sees where `layers` are drawn one over another on white. */
-        const drawn = (...layers: [string, number?][]) => {
-          context.clearRect(0, 0, 1, 1);
-          for (const [colour, alpha = 1] of [['#ffffff'] as [string], ...layers]) {
-            context.globalAlpha = alpha;
-            context.fillStyle = colour;
-            context.fillRect(0, 0, 1, 1);
-          }
-          return [...context.getImageData(0, 0, 1, 1).data.slice(0, 3)];
-        };
-        const luminance = (rgb: number[]) => {
-          const [r, g, b] = rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4));
-          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-        };
-        const ratio = (x: number[], y: number[]) => {
-          const [hi, lo] = [luminance(x), luminance(y)].sort((p, q) => q - p);
-          return (hi + 0.05) / (lo + 0.05);
-        };
+        const { drawn, contrast } = window.colourKit;
         const frame = getComputedStyle(document.querySelector('[data-testid="timegrid"]')!).backgroundColor;
         return all.map((card) => {
           let opacity = 1;
           for (let element: Element | null = card; element; element = element.parentElement) opacity *= Number(getComputedStyle(element).opacity);
           const style = getComputedStyle(card);
-          const fill = drawn([frame], [style.backgroundColor]);
+          const fill = drawn(frame, style.backgroundColor);
           const organiser = organisers.find((brand) => card.textContent!.includes(brand.name))!;
-          const expected = drawn([frame], [organiser.color, 0.5]);
+          const expected = drawn(frame, [organiser.color, 0.5]);
           const texts = [card, ...card.querySelectorAll('*')].filter((element) => element.childNodes.length > 0 && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== ''));
           return {
             opacity,
             fillAlpha: style.backgroundColor.startsWith('rgba') ? Number(style.backgroundColor.split(',')[3].replace(')', '')) : 1,
             fillOff: Math.max(...fill.map((channel, i) => Math.abs(channel - expected[i]))),
-            lowestContrast: Math.min(...texts.map((element) => ratio(drawn([getComputedStyle(element).color]), fill))),
+            lowestContrast: Math.min(...texts.map((element) => contrast(drawn(getComputedStyle(element).color), fill))),
           };
         });
       }, brands);

@@ -7,13 +7,12 @@ import type { Page } from '@playwright/test';
 import type { Brand } from '../src/data/records';
 import { DESKTOP, expect, FIXED_NOW, harnessServer, installClock, provideHarnessSetup, sampleBrand, sampleEvent, samplePlace, test } from './fixtures';
 import type { TimeGridSetup } from './harness/pages/time-grid';
-import type { SerializedEvent } from './harness/recording';
+import { gridGame as game, PHONE_390 } from './grid-games';
 
 const harness = harnessServer();
 
 /** Monday 16 March 2026 (the clock stands on Saturday 14 March). */
 const MONDAY = '2026-03-16';
-const PHONE_390 = { viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true, deviceScaleFactor: 3 };
 
 const brands: Brand[] = ['a', 'b', 'c', 'd'].map((id, index) => ({
   id,
@@ -22,23 +21,6 @@ const brands: Brand[] = ['a', 'b', 'c', 'd'].map((id, index) => ({
   logo: '',
   hasEvents: true,
 }));
-
-let sequence = 0;
-/** A game on `day` at "HH:MM" lasting `hours`. */
-function game(day: string, time: string, brandId: string, hours = 2): SerializedEvent {
-  sequence += 1;
-  const start = new Date(`${day}T${time}:00+05:00`);
-  return {
-    id: `g${sequence}`,
-    title: `Игра ${sequence} полностью`,
-    shortTitle: `Игра ${sequence}`,
-    start: start.toISOString(),
-    end: new Date(start.getTime() + hours * 3_600_000).toISOString(),
-    venue: 'Бар Север',
-    location: '',
-    brandId,
-  };
-}
 
 async function openGrid(page: Page, setup: Partial<TimeGridSetup> = {}) {
   // Only the date is fixed: the grid's timers and frames run on the real clock.
@@ -238,13 +220,14 @@ test.describe('bad input', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     const many = Array.from({ length: 40 }, (_, index) => game(MONDAY, '19:00', brands[index % 4].id));
     const zero = { ...game(MONDAY, '15:00', 'a'), end: new Date(`${MONDAY}T15:00:00+05:00`).toISOString() };
-    await openGrid(page, { numberOfDays: 1, events: [...many, zero, game('2026-03-16', '13:00', 'nobody')] });
+    const stray = game('2026-03-16', '13:00', 'nobody');
+    await openGrid(page, { numberOfDays: 1, events: [...many, zero, stray] });
     await expect(page.locator('[data-event-card]').first()).toBeVisible();
     const styles = await page.locator('[data-testid="timegrid"] [style]').evaluateAll((all) => all.map((el) => el.getAttribute('style') ?? ''));
     expect(styles.filter((style) => /NaN|Infinity/.test(style))).toEqual([]);
     expect(errors).toEqual([]);
     // The unknown organiser's card is grey with an empty top line.
-    const stranger = page.locator('[data-event-card]', { hasText: `Игра ${sequence}` });
+    const stranger = page.locator('[data-event-card]', { hasText: stray.shortTitle });
     await expect(stranger).toHaveCSS('background-color', 'rgb(107, 114, 128)');
   });
 

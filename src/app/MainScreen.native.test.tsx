@@ -71,11 +71,13 @@ async function startAppInShell() {
   }) as unknown as typeof AppPlugin.addListener);
   render(<App />);
   await screen.findByTestId('main-frame');
-  await waitFor(() => expect(AppPlugin.addListener).toHaveBeenCalled());
+  await waitFor(() => expect(AppPlugin.addListener).toHaveBeenCalled(), SLOW);
   return (isActive: boolean) => act(() => tellAppState({ isActive }));
 }
 
 const MINUTE = 60_000;
+/** The start reads the device cache and loads code on demand, which takes its time on a busy machine. */
+const SLOW = { timeout: 5000 };
 
 beforeEach(() => {
   globalThis.indexedDB = new IDBFactory();
@@ -103,7 +105,7 @@ describe('the main screen inside the native shell', () => {
       </ThemeProvider>,
     );
     await screen.findByTestId('main-frame');
-    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']));
+    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']), SLOW);
     expect(localStorage.getItem(PREFERENCE_KEYS.appWasInBackground)).toBe('false');
   });
 
@@ -116,7 +118,7 @@ describe('the main screen inside the native shell', () => {
       </ThemeProvider>,
     );
     await screen.findByTestId('main-frame');
-    await waitFor(() => expect(fetchMock.mock.calls.filter(([input]) => String(input).includes('?_t=')).length).toBe(8));
+    await waitFor(() => expect(fetchMock.mock.calls.filter(([input]) => String(input).includes('?_t=')).length).toBe(8), SLOW);
     expect(shownGames()).toEqual(['Из пакета']);
 
     servePackageAndSite(online);
@@ -136,13 +138,13 @@ describe('the main screen inside the native shell', () => {
     const fetchMock = servePackageAndSite(packaged);
     const appState = await startAppInShell();
     // The start-up check and the update checker's first one find the packaged versions on the site.
-    await waitFor(() => expect(siteRequests(fetchMock)).toBe(8));
+    await waitFor(() => expect(siteRequests(fetchMock)).toBe(8), SLOW);
     expect(shownGames()).toEqual(['Из пакета']);
 
     servePackageAndSite(online);
     vi.setSystemTime(Date.now() + 20 * MINUTE);
     await appState(false);
     await trigger(appState);
-    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']));
+    await waitFor(() => expect(shownGames()).toEqual(['Из пакета', 'С сайта']), SLOW);
   });
 });

@@ -39,7 +39,9 @@ import { useDesktopWidth } from './use-desktop-width';
 import { useFilterPanel } from './use-filter-panel';
 import { useGameAfterReload } from './use-game-after-reload';
 import { useManualRefresh } from './use-manual-refresh';
-import { AboutScreen, PrivacyScreen } from './on-demand-screens';
+import { AboutScreen, GameSearchScreen, PrivacyScreen } from './on-demand-screens';
+import { HeaderSearchField } from './HeaderSearchField';
+import { useGameSearch } from './use-game-search';
 import { usePrivacyRoute } from './use-privacy-route';
 import { usePullDownGuard } from './use-pull-down-guard';
 import { useStoredFlag } from './use-stored-flag';
@@ -69,6 +71,7 @@ export function MainScreen() {
   const [scrollToBrand, setScrollToBrand] = useState<string | null>(null);
   const [dayEventsDate, setDayEventsDate] = useState<Date | null>(null);
   const { notice, showNotice } = useNotice();
+  const search = useGameSearch();
   useEffect(normalizeAddress, []);
   const privacy = usePrivacyRoute();
   const refresh = useManualRefresh(
@@ -166,6 +169,14 @@ export function MainScreen() {
   }, [privacy]);
   const closeAbout = useCallback(() => setIsAboutOpen(false), []);
 
+  const { leavingSearch } = search;
+  const searchScreen = {
+    isOpen: search.isSearchOpen,
+    onClose: search.closeSearch,
+    search,
+    inputs: { data, showArchive, onShowArchiveToggle, orderedBrands: selection.orderedBrands, openGame: onEventClick, openDay: setCurrentDate },
+  };
+
   /** A bar button that moves the date, noted so that closing the filter panel in the same press keeps the move. */
   const movingDate = (move: () => void) => () => {
     filterPanel.noteDateMoved();
@@ -212,12 +223,13 @@ export function MainScreen() {
         {isDesktop && <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}
-          setCurrentView={setCurrentView}
-          onPrev={focus.onPrev}
-          onToday={focus.onToday}
-          onOpenDatePicker={openDatePicker}
-          onNext={focus.onNext}
+          setCurrentView={leavingSearch(setCurrentView)}
+          onPrev={leavingSearch(focus.onPrev)}
+          onToday={leavingSearch(focus.onToday)}
+          onOpenDatePicker={leavingSearch(openDatePicker)}
+          onNext={leavingSearch(focus.onNext)}
           onOpenViewList={() => void preloadViewCode()}
+          search={<HeaderSearchField search={search} />}
         />}
         <main id={CALENDAR_AREA_ID} tabIndex={-1} class="main-content relative min-h-0 flex-1 overflow-hidden outline-none">
           {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch
@@ -235,6 +247,7 @@ export function MainScreen() {
             forceScrollToDate={focus.forceScrollToDate}
             scrollBehavior={focus.scrollBehavior}
           />}
+          {isDesktop && <GameSearchScreen {...searchScreen} wide />}
         </main>
         {!isDesktop && <BottomNavBar
           onPrev={movingDate(focus.onPrev)}
@@ -246,6 +259,7 @@ export function MainScreen() {
             void preloadViewCode();
             setIsViewModalOpen(true);
           }}
+          onOpenSearch={search.openSearch}
           isFilterModalOpen={filterPanel.isFilterModalOpen}
           selectedBrandsCount={selectedBrands.size}
           totalBrandsCount={data.brands.length}
@@ -301,6 +315,7 @@ export function MainScreen() {
         brands={data.brands}
         events={allEvents}
       />
+      {!isDesktop && <GameSearchScreen {...searchScreen} wide={false} />}
       <PrivacyScreen isOpen={privacy.isPrivacyOpen} onClose={privacy.closePrivacy} />
       <Notice
         text={notice}

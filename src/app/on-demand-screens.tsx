@@ -7,6 +7,7 @@ import { Info, ShieldCheck } from 'lucide-preact';
 import type { ComponentType, JSX } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import type { AboutScreenProps } from '../info/AboutScreen';
+import type { GameSearchProps } from './GameSearch';
 import type { PrivacyScreenProps } from '../info/PrivacyScreen';
 import { InfoScreenFrame } from '../info/InfoScreenFrame';
 import { InfoScreenLoading } from '../info/InfoScreenLoading';
@@ -78,3 +79,12 @@ export const PrivacyScreen = onDemand<PrivacyScreenProps>(
     </InfoScreenFrame>
   ),
 );
+
+const loadGameSearch = () => import('./GameSearch');
+
+export const GameSearchScreen = onDemand<GameSearchProps>(() => loadGameSearch().then((m) => m.GameSearch));
+
+/** Starts fetching the search's code ahead of its opening (a press on its field). */
+export function prefetchGameSearch(): void {
+  void loadGameSearch().catch(() => undefined);
+}

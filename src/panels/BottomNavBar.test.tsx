@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { BottomNavBar, type BottomNavBarProps } from './BottomNavBar';
 
-const CALLBACKS = ['onPrev', 'onToday', 'onOpenDatePicker', 'onNext', 'onToggleFilters', 'onOpenViewModal'] as const;
+const CALLBACKS = ['onPrev', 'onToday', 'onOpenDatePicker', 'onNext', 'onToggleFilters', 'onOpenViewModal', 'onOpenSearch'] as const;
 type Callback = (typeof CALLBACKS)[number];
 
 const BUTTONS: [label: string, callback: Callback][] = [
@@ -12,6 +12,7 @@ const BUTTONS: [label: string, callback: Callback][] = [
   ['Выбрать дату', 'onOpenDatePicker'],
   ['Вперёд', 'onNext'],
   ['Выбрать вид', 'onOpenViewModal'],
+  ['Поиск игр', 'onOpenSearch'],
 ];
 
 function renderBar(overrides: Partial<BottomNavBarProps> = {}) {
@@ -22,6 +23,7 @@ function renderBar(overrides: Partial<BottomNavBarProps> = {}) {
     onNext: vi.fn(),
     onToggleFilters: vi.fn(),
     onOpenViewModal: vi.fn(),
+    onOpenSearch: vi.fn(),
     isFilterModalOpen: false,
     selectedBrandsCount: 15,
     totalBrandsCount: 15,
@@ -59,7 +61,7 @@ describe('BottomNavBar buttons', () => {
   it('draws every icon 26 px', () => {
     renderBar();
     const icons = screen.getByRole('navigation').querySelectorAll('svg');
-    expect(icons).toHaveLength(6);
+    expect(icons).toHaveLength(7);
     for (const icon of icons) {
       expect(icon).toHaveAttribute('width', '26');
       expect(icon).toHaveAttribute('height', '26');
@@ -114,7 +116,7 @@ describe('BottomNavBar by keyboard', () => {
   it('Tab walks the buttons left to right', async () => {
     const user = userEvent.setup();
     renderBar();
-    for (const label of ['Назад', 'Сегодня', 'Выбрать дату', 'Вперёд', 'Фильтры', 'Выбрать вид']) {
+    for (const label of ['Назад', 'Сегодня', 'Выбрать дату', 'Вперёд', 'Поиск игр', 'Фильтры', 'Выбрать вид']) {
       await user.tab();
       expect(document.activeElement).toHaveAccessibleName(label);
     }

@@ -1,5 +1,5 @@
 import { useRef } from 'preact/hooks';
-import { Calendar, ChevronLeft, ChevronRight, Eye, Funnel, House, type LucideIcon } from 'lucide-preact';
+import { Calendar, ChevronLeft, ChevronRight, Eye, Funnel, House, Search, type LucideIcon } from 'lucide-preact';
 import { filterBadgeCount } from './filter-badge';
 import { useBarHeightVariable } from './use-bar-height-variable';
 
@@ -12,6 +12,8 @@ export interface BottomNavBarProps {
   onToggleFilters: () => void;
   /** Opens the view picker. */
   onOpenViewModal: () => void;
+  /** Opens the game search. */
+  onOpenSearch: () => void;
   isFilterModalOpen: boolean;
   selectedBrandsCount: number;
   totalBrandsCount: number;
@@ -23,12 +25,13 @@ const ICON_SIZE = 26;
 const BAR_BOTTOM = 'calc(var(--safe-area-inset-bottom, env(safe-area-inset-bottom, 0px)) + 0.5rem)';
 
 // Spacing in px, not rem: the bar holds only icons, and with large text sizes rem spacing
-// would push its ends off a phone's screen.
+// would push its ends off a phone's screen. Below 375 px the spacing tightens, so that both
+// groups fit side by side down to a 320 px screen.
 const GROUP_CLASS =
-  'flex items-center gap-[4px] rounded-full border border-white/40 bg-white/70 p-[4px] shadow-lg backdrop-blur-md dark:border-slate-700/60 dark:bg-slate-900/70';
+  'flex items-center gap-[4px] max-[374px]:gap-[2px] rounded-full border border-white/40 bg-white/70 p-[4px] shadow-lg backdrop-blur-md dark:border-slate-700/60 dark:bg-slate-900/70';
 
 const BUTTON_CLASS =
-  'relative flex items-center justify-center rounded-full p-[8px] text-gray-800 transition-colors hover:bg-black/5 active:bg-black/10 focus-visible:outline-2 focus-visible:outline-blue-500 dark:text-gray-100 dark:hover:bg-white/10 dark:active:bg-white/15';
+  'relative flex items-center justify-center rounded-full p-[8px] max-[374px]:p-[5px] text-gray-800 transition-colors hover:bg-black/5 active:bg-black/10 focus-visible:outline-2 focus-visible:outline-blue-500 dark:text-gray-100 dark:hover:bg-white/10 dark:active:bg-white/15';
 
 function BarButton({ label, Icon, onPress }: { label: string; Icon: LucideIcon; onPress: () => void }) {
   return (
@@ -50,6 +53,7 @@ export function BottomNavBar({
   onNext,
   onToggleFilters,
   onOpenViewModal,
+  onOpenSearch,
   isFilterModalOpen,
   selectedBrandsCount,
   totalBrandsCount,
@@ -79,6 +83,7 @@ export function BottomNavBar({
         <BarButton label="Вперёд" Icon={ChevronRight} onPress={onNext} />
       </div>
       <div class={GROUP_CLASS}>
+        <BarButton label="Поиск игр" Icon={Search} onPress={onOpenSearch} />
         <button
           ref={filterButtonRef}
           type="button"

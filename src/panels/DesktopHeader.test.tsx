@@ -166,14 +166,19 @@ describe('DesktopHeader by keyboard', () => {
     expect(document.activeElement).toBe(option('Неделя'));
   });
 
+  // Read against the table of views, so a new view does not break the keys' meaning.
+  const week = VIEW_ORDER.indexOf(ViewMode.Week);
+  const first = VIEW_ORDER[0];
+  const last = VIEW_ORDER[VIEW_ORDER.length - 1];
+  const allTheWayDown = VIEW_ORDER.map(() => '{ArrowDown}');
   it.each([
-    [['{ArrowDown}'], 'Месяц'],
-    [['{ArrowDown}', '{ArrowDown}'], 'Месяц'],
-    [['{ArrowUp}'], '2 дня'],
-    [['{Home}'], 'Расписание'],
-    [['{Home}', '{ArrowUp}'], 'Расписание'],
-    [['{End}'], 'Месяц'],
-    [['{Home}', '{ArrowDown}'], 'День'],
+    [['{ArrowDown}'], VIEW_ORDER[week + 1]],
+    [allTheWayDown, last],
+    [['{ArrowUp}'], VIEW_ORDER[week - 1]],
+    [['{Home}'], first],
+    [['{Home}', '{ArrowUp}'], first],
+    [['{End}'], last],
+    [['{Home}', '{ArrowDown}'], VIEW_ORDER[1]],
   ])('in the list, %j moves to "%s" and Enter chooses it', async (keys, view) => {
     const user = userEvent.setup();
     const { props } = renderHeader({ currentView: ViewMode.Week });

@@ -1,3 +1,4 @@
+import type { ComponentChildren } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Calendar, Check, ChevronDown, ChevronLeft, ChevronRight, House, type LucideIcon } from 'lucide-preact';
 import { VIEW_ORDER, VIEWS, type ViewMode } from '../calendar/view-mode';
@@ -15,6 +16,8 @@ export interface DesktopHeaderProps {
   onNext: () => void;
   /** The view drop-down opened: a switch is in sight. */
   onOpenViewList: () => void;
+  /** The game search's field, beside the view selector. */
+  search?: ComponentChildren;
 }
 
 interface NavigationButton {
@@ -33,6 +36,7 @@ export function DesktopHeader({
   onOpenDatePicker,
   onNext,
   onOpenViewList,
+  search,
 }: DesktopHeaderProps) {
   const buttons: NavigationButton[] = [
     { label: 'Previous', Icon: ChevronLeft, onPress: onPrev },
@@ -59,6 +63,7 @@ export function DesktopHeader({
         ))}
       </div>
       <ViewSelector currentView={currentView} onSelect={setCurrentView} onOpen={onOpenViewList} />
+      {search}
     </header>
   );
 }

@@ -58,6 +58,7 @@ function NavBars({ setup }: { setup: NavBarsSetup }) {
         {...navigation}
         onToggleFilters={onToggleFilters}
         onOpenViewModal={record('onOpenViewModal')}
+        onOpenSearch={record('onOpenSearch')}
         isFilterModalOpen={isFilterModalOpen}
         selectedBrandsCount={setup.selectedBrandsCount ?? 0}
         totalBrandsCount={setup.totalBrandsCount ?? 0}
