@@ -98,21 +98,28 @@ export async function startContext(browser, { viewportName, view, today, organis
   return context;
 }
 
+/** The user timing mark `noteFirstCardPaint` sets. */
+export const FIRST_CARD_MARK = 'first-card-painted';
+
 /**
  * Makes every page of `target` (a context or a page) note in `window.__painted` the moment the first
- * frame was painted after an element matching `card` entered the page.
+ * frame was painted after an element matching `card` entered the page (and set FIRST_CARD_MARK then).
  */
 export function noteFirstCardPaint(target, card) {
-  return target.addInitScript((selector) => {
+  return target.addInitScript(({ selector, mark }) => {
     new MutationObserver((_, observer) => {
       if (!document.querySelector(selector)) return;
       observer.disconnect();
       // The frame callback runs before the paint; a message posted from it arrives after.
       requestAnimationFrame(() => {
         const channel = new MessageChannel();
-        channel.port1.onmessage = () => (window.__painted = performance.now());
+        channel.port1.onmessage = () => {
+          window.__painted = performance.now();
+          // Also in a trace of the page, as a user timing mark.
+          performance.mark(mark);
+        };
         channel.port2.postMessage(0);
       });
     }).observe(document, { childList: true, subtree: true });
-  }, card);
+  }, { selector: card, mark: FIRST_CARD_MARK });
 }

@@ -11,6 +11,7 @@
  * - lists each on-demand view's built files for the head's early preload
  *   (scripts/view-code.ts);
  * - writes the page's Content-Security-Policy (scripts/content-security.ts);
+ * - drops the comments and the white space between the page's tags (scripts/compact-page.ts);
  * - writes robots.txt and sitemap.xml for the site address.
  * Every setting is checked to be a plain address, host name or number, so
  * none can break out of the attribute or script it is written into.
@@ -19,6 +20,7 @@ import type { Plugin } from 'vite';
 import { SETTING_DEFAULTS } from '../src/setting-defaults.ts';
 import { APP_VERSION } from '../src/version.ts';
 import { withContentSecurityPolicy } from './content-security.ts';
+import { compactPage } from './compact-page.ts';
 import { viewCodePlugin } from './view-code.ts';
 
 export interface PageSettings {
@@ -223,5 +225,12 @@ export function indexPage(): Plugin[] {
         }),
     },
   };
-  return [fill, order, viewCodePlugin(), policy];
+  // Last of all: it leaves the scripts as they are, so the policy's hashes still hold.
+  const compact: Plugin = {
+    name: 'ludora-index-page-compact',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: { order: 'post', handler: compactPage },
+  };
+  return [fill, order, viewCodePlugin(), policy, compact];
 }

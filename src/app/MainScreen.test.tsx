@@ -127,7 +127,7 @@ describe('the main screen', () => {
     act(() => switchProps.last!.onNext!());
     expect(switchProps.last!.date).toEqual(first.date);
     expect(switchProps.last!.dateRequest).toBeGreaterThan(first.dateRequest!);
-    act(() => screen.getAllByRole('button', { name: 'Сегодня' })[0].click());
+    act(() => screen.getByRole('button', { name: 'Today' }).click());
     expect(switchProps.last!.date).toEqual(new Date('2026-01-16T14:30:00Z'));
   });
 

@@ -6,7 +6,7 @@ import { useTelegramMiniApp } from '../host/use-telegram-mini-app';
 import { AppLog } from '../lib/app-log';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { CalendarViewSwitch } from '../views/CalendarViewSwitch';
-import { startViewCode } from '../views/view-code';
+import { preloadViewCode, startViewCode } from '../views/view-code';
 import { viewFromStored, VIEWS, type ViewMode } from '../calendar/view-mode';
 import { CALENDAR_NAME } from '../calendar-name';
 import { pickLoadingPhrase } from './app-version';
@@ -219,7 +219,8 @@ export function MainScreen() {
       <div class="flex min-w-0 flex-1 flex-col">
         {/* The calendar's name heads the page: in the open sidebar, else here for assistive technology only. */}
         {!(isDesktop && !isSidebarCollapsed) && <h1 class="sr-only">{CALENDAR_NAME}</h1>}
-        <DesktopHeader
+        {/* Each bar only on the screens that show it, not kept in the page hidden on the others. */}
+        {isDesktop && <DesktopHeader
           currentDate={focus.navigationDate}
           currentView={currentView}
           setCurrentView={leavingSearch(setCurrentView)}
@@ -227,8 +228,9 @@ export function MainScreen() {
           onToday={leavingSearch(focus.onToday)}
           onOpenDatePicker={leavingSearch(openDatePicker)}
           onNext={leavingSearch(focus.onNext)}
+          onOpenViewList={() => void preloadViewCode()}
           search={<HeaderSearchField search={search} />}
-        />
+        />}
         <main id={CALENDAR_AREA_ID} tabIndex={-1} class="main-content relative min-h-0 flex-1 overflow-hidden outline-none">
           {waitsForAllGames ? <GamesLoading /> : showsEmptySelection ? <EmptySelection onSelectAll={selection.onSelectAll} /> : <CalendarViewSwitch
             view={currentView}
@@ -247,18 +249,21 @@ export function MainScreen() {
           />}
           {isDesktop && <GameSearchScreen {...searchScreen} wide />}
         </main>
-        <BottomNavBar
+        {!isDesktop && <BottomNavBar
           onPrev={movingDate(focus.onPrev)}
           onToday={movingDate(focus.onToday)}
           onOpenDatePicker={openDatePicker}
           onNext={movingDate(focus.onNext)}
           onToggleFilters={filterPanel.onToggleFilters}
-          onOpenViewModal={() => setIsViewModalOpen(true)}
+          onOpenViewModal={() => {
+            void preloadViewCode();
+            setIsViewModalOpen(true);
+          }}
           onOpenSearch={search.openSearch}
           isFilterModalOpen={filterPanel.isFilterModalOpen}
           selectedBrandsCount={selectedBrands.size}
           totalBrandsCount={data.brands.length}
-        />
+        />}
       </div>
       <EventDetailsDialog
         isOpen={selectedEvent !== null}

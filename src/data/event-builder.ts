@@ -28,6 +28,8 @@ interface OrganiserPart {
   name: string;
   price: number | undefined;
   link: string | undefined;
+  /** The registration text of that link, one string for all the games that take it. */
+  description: string | undefined;
   phone: string | undefined;
   /** The organiser's games on each date text, or null for a date that names no real day. */
   days: Map<string, OrganiserDay | null>;
@@ -49,6 +51,8 @@ interface VenuePart {
   /** " 📍{place} • {brand}" */
   titleEnd: string;
   location: string;
+  /** Kept venue parts only: the games' whole titles by their names, one string per name rather than per game. */
+  titles?: Map<string, string>;
 }
 
 /** A game's start and end, shared by the games that start together. */
@@ -99,12 +103,30 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   const organisers = new Map<string, OrganiserPart>();
   const names = new Map<string, string>();
   const instants = new Map<number, GameTimes>();
+  const links = new Map<string, string>();
+  const descriptions = new Map<string, string>();
 
   const nameOf = (name: string): string => {
     const known = names.get(name);
     if (known !== undefined) return known;
     names.set(name, name);
     return name;
+  };
+
+  // A record's own link is one string for every game that names it, and so is the text made of it.
+  const linkOf = (link: string): string => {
+    const known = links.get(link);
+    if (known !== undefined) return known;
+    links.set(link, link);
+    return link;
+  };
+  const descriptionOf = (link: string): string => {
+    let text = descriptions.get(link);
+    if (text === undefined) {
+      text = registrationText(link);
+      descriptions.set(link, text);
+    }
+    return text;
   };
 
   // Keyed by the start in whole minutes since the epoch: small integers, cheap to hash.
@@ -147,6 +169,7 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
         price: record.price,
         // An empty link is no link.
         link: record.reg_link || undefined,
+        description: record.reg_link ? registrationText(record.reg_link) : undefined,
         phone: phoneText(record.phone),
         days: new Map(),
         venues: new Map(),
@@ -181,6 +204,7 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     let venue = organiser.venues.get(place);
     if (!venue) {
       venue = venueOf(place, organiser.name);
+      venue.titles = new Map();
       organiser.venues.set(place, venue);
     }
     return venue;
@@ -225,27 +249,38 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     // A record without its organiser's display name still gets a readable title.
     const brandName = readBrand(record.brand) ?? organiser.name;
     const venue = brandName === organiser.name ? organiserVenueOf(organiser, place) : venueOf(place, brandName);
-    const link = readRegLink(record.reg_link) || organiser.link;
+    const ownLink = readRegLink(record.reg_link);
+    const takesOrganiserLink = !ownLink || ownLink === organiser.link;
+    const link = takesOrganiserLink ? organiser.link : linkOf(ownLink);
     organiser.hasGames = true;
 
     const shortTitle = nameOf(name);
-    const gameTimes = timesFrom(startMs);
-    const event: CalendarEvent = {
-      id: day.idPrefix + index,
-      title: shortTitle + venue.titleEnd,
-      shortTitle,
-      start: gameTimes.start,
-      end: gameTimes.end,
-      venue: venue.place,
-      location: venue.location,
-      brandId: organiser.id,
-      price: readPrice(record.price) ?? organiser.price,
-    };
-    if (link !== undefined) {
-      event.brandLink = link;
-      event.description = registrationText(link);
+    const id = day.idPrefix + index;
+    let title = venue.titles?.get(shortTitle);
+    if (title === undefined) {
+      title = shortTitle + venue.titleEnd;
+      venue.titles?.set(shortTitle, title);
     }
-    if (organiser.phone !== undefined) event.phone = organiser.phone;
+    const { start, end } = timesFrom(startMs);
+    const { place: venueName, location } = venue;
+    const organiserId = organiser.id;
+    const price = readPrice(record.price) ?? organiser.price;
+    const phone = organiser.phone;
+    // One literal for each shape, fields left out where empty: a field added after the game
+    // is made would go to a second block of memory for each of a hundred thousand games.
+    let event: CalendarEvent;
+    if (link === undefined) {
+      event =
+        phone === undefined
+          ? { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price }
+          : { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price, phone };
+    } else {
+      const description = takesOrganiserLink ? organiser.description : descriptionOf(link);
+      event =
+        phone === undefined
+          ? { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price, brandLink: link, description }
+          : { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price, brandLink: link, description, phone };
+    }
     if (copiesGameFields) copyGameFields(record, event);
     return event;
   };

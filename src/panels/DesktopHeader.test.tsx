@@ -13,6 +13,7 @@ function renderHeader(overrides: Partial<DesktopHeaderProps> = {}) {
     onToday: vi.fn(),
     onOpenDatePicker: vi.fn(),
     onNext: vi.fn(),
+    onOpenViewList: vi.fn(),
     ...overrides,
   };
   const result = render(
@@ -104,14 +105,16 @@ describe('DesktopHeader view selector', () => {
     expect(screen.queryByRole('listbox')).toBeNull();
   });
 
-  it('a second press on the selector closes the list without choosing', async () => {
+  it('a second press on the selector closes the list without choosing; only the opening is reported', async () => {
     const user = userEvent.setup();
     const { props } = renderHeader();
     await user.click(selector());
+    expect(props.onOpenViewList).toHaveBeenCalledOnce();
     await user.click(selector());
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(selector()).toHaveAttribute('aria-expanded', 'false');
     expect(props.setCurrentView).not.toHaveBeenCalled();
+    expect(props.onOpenViewList).toHaveBeenCalledOnce();
   });
 
   it('a mouse press outside the selector closes the list; one inside the list does not', async () => {
@@ -195,6 +198,7 @@ describe('DesktopHeader by keyboard', () => {
     selector().focus();
     await user.keyboard('{ArrowDown}');
     expect(document.activeElement).toBe(option('Неделя'));
+    expect(props.onOpenViewList).toHaveBeenCalledOnce();
     await user.keyboard('{Escape}');
     expect(screen.queryByRole('listbox')).toBeNull();
     expect(document.activeElement).toBe(selector());

@@ -14,6 +14,8 @@ export interface DesktopHeaderProps {
   onToday: () => void;
   onOpenDatePicker: () => void;
   onNext: () => void;
+  /** The view drop-down opened: a switch is in sight. */
+  onOpenViewList: () => void;
   /** The game search's field, beside the view selector. */
   search?: ComponentChildren;
 }
@@ -33,6 +35,7 @@ export function DesktopHeader({
   onToday,
   onOpenDatePicker,
   onNext,
+  onOpenViewList,
   search,
 }: DesktopHeaderProps) {
   const buttons: NavigationButton[] = [
@@ -59,7 +62,7 @@ export function DesktopHeader({
           </button>
         ))}
       </div>
-      <ViewSelector currentView={currentView} onSelect={setCurrentView} />
+      <ViewSelector currentView={currentView} onSelect={setCurrentView} onOpen={onOpenViewList} />
       {search}
     </header>
   );
@@ -107,7 +110,15 @@ export function viewAfterKey(key: string, index: number, count: number): number 
  * or Space chooses one, Escape closes the list; the arrows on the button
  * open it. Opened, the list has the shown view in focus.
  */
-function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSelect: (view: ViewMode) => void }) {
+function ViewSelector({
+  currentView,
+  onSelect,
+  onOpen,
+}: {
+  currentView: ViewMode;
+  onSelect: (view: ViewMode) => void;
+  onOpen: () => void;
+}) {
   const [isOpen, setIsOpen] = useState(false);
   const selectorRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
@@ -132,6 +143,10 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isOpen]);
 
+  const open = () => {
+    setIsOpen(true);
+    onOpen();
+  };
   const close = (refocus: boolean) => {
     setIsOpen(false);
     if (refocus) buttonRef.current?.focus();
@@ -169,11 +184,11 @@ function ViewSelector({ currentView, onSelect }: { currentView: ViewMode; onSele
         aria-haspopup="listbox"
         aria-expanded={isOpen}
         aria-controls={isOpen ? listId : undefined}
-        onClick={() => setIsOpen((open) => !open)}
+        onClick={() => (isOpen ? setIsOpen(false) : open())}
         onKeyDown={(event) => {
           if (event.key !== 'ArrowDown' && event.key !== 'ArrowUp') return;
           event.preventDefault();
-          setIsOpen(true);
+          if (!isOpen) open();
         }}
         class="flex w-40 items-center justify-between gap-2 rounded-lg border border-gray-200 px-3 py-2 text-sm text-gray-800 transition-colors hover:bg-gray-100 dark:border-slate-700 dark:text-gray-100 dark:hover:bg-slate-800"
       >

@@ -110,7 +110,9 @@ export function ModalFrame({
         {...(fades ? {} : dialog)}
         tabIndex={-1}
         onClick={onBoxClick}
-        class={`outline-none ${boxClass}${fades ? ` transition-all duration-300 ease-in-out ${look.box}` : ''}`}
+        // Only the fade's own properties are animated: a theme switch behind an open box then
+        // restyles it once, not in every frame of 300 ms (its colours reach every line inside).
+        class={`outline-none ${boxClass}${fades ? ` transition-[opacity,scale] duration-300 ease-in-out ${look.box}` : ''}`}
         style={boxStyle}
       >
         {closeLabel && <CloseButton label={closeLabel} onClick={onClose} />}

@@ -16,13 +16,16 @@ export interface OrganiserLogoProps {
   named: boolean;
   loading?: 'lazy' | 'eager';
   class?: string;
+  /** Marks the logo as games drawn by it alone (`data-event-logo`), so that a probe of the page can tell when they are drawn. */
+  marksGames?: boolean;
 }
 
 /** The initials' size for a circle `size` px across: two letters fit inside it. */
 const initialsSize = (size: number) => Math.max(5, Math.round(size * 0.4));
 
-export function OrganiserLogo({ brand, size, named, loading, class: className = '' }: OrganiserLogoProps) {
+export function OrganiserLogo({ brand, size, named, loading, class: className = '', marksGames = false }: OrganiserLogoProps) {
   const box = { width: `${size}px`, height: `${size}px` };
+  const gamesMark = marksGames ? { 'data-event-logo': '' } : {};
   const isNamed = named && brand !== undefined;
   const initials = () => (
     <span
@@ -32,6 +35,7 @@ export function OrganiserLogo({ brand, size, named, loading, class: className = 
       class={`flex shrink-0 items-center justify-center overflow-hidden rounded-full leading-none font-bold ${className}`}
       style={{ ...box, fontSize: `${initialsSize(size)}px`, ...eventCardColors(brand) }}
       data-organiser-logo=""
+      {...gamesMark}
     >
       {brand ? brandInitials(brand.name) : ''}
     </span>
@@ -48,6 +52,7 @@ export function OrganiserLogo({ brand, size, named, loading, class: className = 
       loading={loading}
       fallback={initials}
       data-organiser-logo=""
+      {...gamesMark}
     />
   );
 }

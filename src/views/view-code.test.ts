@@ -1,17 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewMode } from '../calendar/view-mode';
 
-/** A table of two views whose code loads on demand and one in the first download. */
+/** A table of three views whose code loads on demand (two of them share theirs) and one in the first download. */
 const load = vi.hoisted(() => ({ week: vi.fn<() => Promise<unknown>>(), month: vi.fn<() => Promise<unknown>>() }));
 vi.mock('./view-screens', () => ({
   VIEW_SCREENS: {
     [ViewMode.Schedule]: {},
+    [ViewMode.Day]: { loadCode: load.week },
     [ViewMode.Week]: { loadCode: load.week },
     [ViewMode.Month]: { loadCode: load.month },
   },
 }));
 
-const { startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
+const { preloadViewCode, startViewCode, VIEW_CODE_WAIT_MS } = await import('./view-code');
 
 /** Whether the promise has settled after the pending callbacks ran. */
 async function settled(promise: Promise<void>): Promise<boolean> {
@@ -61,5 +62,20 @@ describe("the opening view's code", () => {
     expect(await settled(hanging)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(hanging)).toBe(true);
+  });
+});
+
+describe("every view's code ahead of a switch", () => {
+  afterEach(() => {
+    load.week.mockReset();
+    load.month.mockReset();
+  });
+
+  it('loads each code once, however many views share it, and a failed download is no error', async () => {
+    load.week.mockReturnValue(Promise.reject(new Error('offline')));
+    load.month.mockReturnValue(Promise.resolve());
+    await expect(preloadViewCode()).resolves.toBeUndefined();
+    expect(load.week).toHaveBeenCalledTimes(1);
+    expect(load.month).toHaveBeenCalledTimes(1);
   });
 });

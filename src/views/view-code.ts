@@ -1,7 +1,9 @@
 /**
  * The on-demand views' code started early: a start in a view whose code loads
  * on demand (the time grid's, the month's) fetches it while the data loads,
- * so that the view can be drawn in the same pass as the arriving data.
+ * so that the view can be drawn in the same pass as the arriving data; and
+ * every such view's code once a switch is in sight (the view picker opens), so
+ * that the chosen view is drawn in the pass of the choice.
  */
 import type { ViewMode } from '../calendar/view-mode';
 import { VIEW_SCREENS } from './view-screens';
@@ -25,4 +27,13 @@ export function startViewCode(view: ViewMode): Promise<void> {
     };
     load().then(done, done);
   });
+}
+
+/**
+ * Starts loading the code of every view that loads on demand; settles when each
+ * download has ended. A failed one is no error here: its view tries again when shown.
+ */
+export async function preloadViewCode(): Promise<void> {
+  const loads = new Set(Object.values(VIEW_SCREENS).flatMap((screen) => (screen.loadCode ? [screen.loadCode] : [])));
+  await Promise.allSettled([...loads].map((load) => load()));
 }

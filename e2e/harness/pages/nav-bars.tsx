@@ -35,6 +35,8 @@ function NavBars({ setup }: { setup: NavBarsSetup }) {
     onToday: record('onToday'),
     onOpenDatePicker: record('onOpenDatePicker'),
     onNext: record('onNext'),
+    // The views' code is no part of this page (view-switch-code.e2e.ts covers the fetch on opening).
+    onOpenViewList: () => {},
   };
   return (
     <div class="flex h-screen flex-col">

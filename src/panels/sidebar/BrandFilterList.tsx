@@ -3,6 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createBrandDrag, type DragView } from './brand-drag';
 import { isMovingDrop, reorderedList } from './drop-position';
 import type { OrganiserFilterProps } from './organiser-panel';
+import './brand-filter.css';
 
 export interface BrandFilterListProps extends OrganiserFilterProps {
   /** Keeps the element ids unique while several lists are in the page ("sidebar", "modal"). */
@@ -38,25 +39,11 @@ function DropLine({ edge }: { edge: 'top' | 'bottom' }) {
 }
 
 /**
- * The handle's six dots, as one path: an icon of six circles would put seven
- * nodes into the page for every organiser row.
+ * The handle's six dots, drawn by the stylesheet (brand-filter.css): a picture
+ * of them would put nodes of its own into the page for every organiser row.
  */
 function GripDots() {
-  return (
-    <svg
-      viewBox="0 0 24 24"
-      width={16}
-      height={16}
-      fill="none"
-      stroke="currentColor"
-      stroke-width={4}
-      stroke-linecap="round"
-      class="drag-handle-icon"
-      aria-hidden="true"
-    >
-      <path d="M9 5h.01M9 12h.01M9 19h.01M15 5h.01M15 12h.01M15 19h.01" />
-    </svg>
-  );
+  return <span class="drag-handle-grip" aria-hidden="true" />;
 }
 
 /** The organisers with a tick box each, select-all, a tip, and reordering by the grip handle. */

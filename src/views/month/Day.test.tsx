@@ -98,3 +98,17 @@ describe('a press on a month cell', () => {
     ]);
   });
 });
+
+describe('the games a month cell draws by logo only', () => {
+  const [a, b] = makeBrands(2);
+  const day = [makeEntry(a), makeEntry(b), makeEntry(a), makeEntry(makeBrand('c', { logo: '' }))];
+
+  it.each<[string, boolean, number, number]>([
+    ['logos-only cells mark each organiser logo drawn, a picture or initials', true, 3, 2],
+    ['titled cells mark none: their chips carry the games', false, 0, 0],
+  ])('%s', (_case, showLogosOnly, marked, pictures) => {
+    const { container } = render(<Day {...cellProps(day, { showLogosOnly })} />);
+    expect(container.querySelectorAll('[data-event-logo]')).toHaveLength(marked);
+    expect(container.querySelectorAll('img[data-event-logo]')).toHaveLength(pictures);
+  });
+});

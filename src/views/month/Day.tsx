@@ -30,7 +30,7 @@ function LogosContent({ entries }: { entries: readonly DayEntry[] }) {
   return (
     <div class="flex min-w-0 flex-wrap gap-0.5 overflow-hidden">
       {brands.map((brand) => (
-        <OrganiserLogo key={brand.id} brand={brand} size={12} named loading="lazy" />
+        <OrganiserLogo key={brand.id} brand={brand} size={12} named loading="lazy" marksGames />
       ))}
       {hiddenCount > 0 && (
         <span class="flex h-3 min-w-3 items-center justify-center rounded-full bg-gray-500 px-px text-[10px] leading-none text-white dark:bg-slate-500">

@@ -2,6 +2,7 @@
 import type { Ref } from 'preact';
 import { memo } from 'preact/compat';
 import { hourLabel, hourOffset } from './grid-frame';
+import { HOUR_HEIGHT } from './layout';
 
 export interface HourColumnProps {
   marks: number[];
@@ -40,23 +41,30 @@ export const HourColumn = memo<HourColumnProps>(HourColumnBase);
 HourColumn.displayName = 'HourColumn';
 
 export interface GridLinesProps {
-  marks: number[];
   startHour: number;
 }
 
-function GridLinesBase({ marks, startHour }: GridLinesProps) {
+/** One hour's stretch of the lines' background: the hour's line at its top, the half hour's in its middle. */
+const HALF_HOUR = HOUR_HEIGHT / 2;
+const HOUR_STRETCH = `linear-gradient(to bottom, var(--hour-line) 0 1px, transparent 1px ${HALF_HOUR}px, var(--half-hour-line) ${HALF_HOUR}px ${HALF_HOUR + 1}px, transparent ${HALF_HOUR + 1}px)`;
+
+/**
+ * Every hour and half-hour line of the grid, drawn by one box's background
+ * rather than a box each. The box reaches 1 px below the grid, where the line
+ * of the last hour lies.
+ */
+function GridLinesBase({ startHour }: GridLinesProps) {
   return (
-    <div class="pointer-events-none absolute inset-0" aria-hidden="true">
-      {marks.map((mark) => (
-        <div
-          key={mark}
-          class={`absolute inset-x-0 h-px ${
-            Number.isInteger(mark) ? 'bg-gray-200 dark:bg-slate-700' : 'bg-gray-100 dark:bg-slate-800'
-          }`}
-          style={{ top: `${hourOffset(mark, startHour)}px` }}
-        />
-      ))}
-    </div>
+    <div
+      class="pointer-events-none absolute inset-x-0 top-0 -bottom-px [--half-hour-line:var(--color-gray-100)] [--hour-line:var(--color-gray-200)] dark:[--half-hour-line:var(--color-slate-800)] dark:[--hour-line:var(--color-slate-700)]"
+      aria-hidden="true"
+      style={{
+        backgroundImage: HOUR_STRETCH,
+        backgroundSize: `100% ${HOUR_HEIGHT}px`,
+        // The stretches start at the first whole hour; the one before it shows its half-hour line if it falls in.
+        backgroundPositionY: `${hourOffset(Math.ceil(startHour), startHour)}px`,
+      }}
+    />
   );
 }
 

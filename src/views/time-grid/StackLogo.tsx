@@ -11,7 +11,7 @@ export interface StackLogoProps {
 
 export function StackLogo({ brand, size, top, left }: StackLogoProps) {
   return (
-    <span class="absolute flex" style={{ top: `${top}px`, left: `${left}px` }} data-stack-logo="">
+    <span class="absolute flex" style={{ top: `${top}px`, left: `${left}px` }} data-stack-logo="" data-event-logo="">
       <OrganiserLogo brand={brand} size={size} named />
     </span>
   );

@@ -144,7 +144,7 @@ export function TimeGridView(props: TimeGridViewProps) {
           style={{ height: `${gridHeight}px`, width: useFluidColumns ? '100%' : `${stripWidth}px` }}
           data-testid="timegrid-content"
         >
-          <GridLines marks={marks} startHour={range.start} />
+          <GridLines startHour={range.start} />
           <div class="relative flex h-full">
             {layouts.map((layout) => (
               <DayColumn

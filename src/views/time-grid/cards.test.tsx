@@ -76,6 +76,8 @@ describe('a day column', () => {
     // A picture that fails to load gives way to the initials.
     fireEvent.error(logos[0]);
     expect(container.querySelector('[data-stack-logo] [aria-label="Организатор a"]')).toHaveTextContent('О');
+    // Each game of the stack is marked as a game drawn by its logo alone, the grey circle too.
+    expect(container.querySelectorAll('[data-stack-logo][data-event-logo]')).toHaveLength(3);
     fireEvent.click(logos[2]);
     expect(onDayEventsClick).toHaveBeenCalledWith(DAY);
   });
