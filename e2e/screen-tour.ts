@@ -51,10 +51,19 @@ async function closeByBack(page: Page, dialog: Locator) {
   await expect(dialog).toBeHidden();
 }
 
-/** Closes a chooser of the game by its close button; the game stays open. */
-async function closeChooser(chooser: Locator, isPhone: boolean) {
+/** The dialog depth the current history entry records (0 outside any dialog's entry). */
+const historyDepth = (page: Page) => page.evaluate(() => (history.state as { dialogDepth?: number } | null)?.dialogDepth ?? 0);
+
+/**
+ * Closes a chooser of the game by its close button; the game stays open. The
+ * chooser takes its history entry back off by a step back of its own, which
+ * arrives a moment after it is hidden: a Back pressed before then would race it.
+ */
+async function closeChooser(page: Page, chooser: Locator, isPhone: boolean) {
+  const depth = await historyDepth(page);
   await press(chooser.getByRole('button').first(), isPhone);
   await expect(chooser).toBeHidden();
+  await expect.poll(() => historyDepth(page)).toBe(depth - 1);
 }
 
 async function press(locator: Locator, isPhone: boolean) {
@@ -90,12 +99,12 @@ export async function tourEveryScreen(page: Page, options: TourOptions, atStop: 
   const maps = page.getByRole('dialog', { name: 'Открыть в картах' });
   await expect(maps).toBeVisible();
   await atStop('maps chooser');
-  await closeChooser(maps, isPhone);
+  await closeChooser(page, maps, isPhone);
   await press(details.getByRole('button', { name: literally(options.brandName) }).first(), isPhone);
   const calendars = page.getByRole('dialog', { name: 'Календари' });
   await expect(calendars).toBeVisible();
   await atStop('calendars chooser');
-  await closeChooser(calendars, isPhone);
+  await closeChooser(page, calendars, isPhone);
   await closeByBack(page, details);
 
   await press(page.getByRole('button', { name: 'Выбрать дату' }).first(), isPhone);
