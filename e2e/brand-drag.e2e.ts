@@ -189,3 +189,38 @@ test('moving near the bottom of the scroll area scrolls it a step per move', asy
   expect(await area.evaluate((el) => el.scrollTop)).toBe(16);
   await page.mouse.up();
 });
+
+test("each handle draws its grip of two by three dots at its own middle, as its background", async ({ page }) => {
+  await openList(page, { brands: THREE });
+  const grips = await rows(page)
+    .locator('.drag-handle')
+    .evaluateAll((handles) =>
+      handles.map((handle) => {
+        const style = getComputedStyle(handle);
+        const px = (value: string) => Number.parseFloat(value);
+        const box = handle.getBoundingClientRect();
+        const [tileWidth, tileHeight] = style.backgroundSize.split(' ').map(px);
+        const left = px(style.paddingLeft);
+        const top = px(style.paddingTop);
+        const columns = (box.width - left - px(style.paddingRight)) / tileWidth;
+        const rowsOfDots = (box.height - top - px(style.paddingBottom)) / tileHeight;
+        // Each dot sits at the top left of its tile, 4/3 px in from the tile's corner.
+        const dotsMiddle = {
+          x: left + 4 / 3 + ((Math.round(columns) - 1) * tileWidth) / 2,
+          y: top + 4 / 3 + ((Math.round(rowsOfDots) - 1) * tileHeight) / 2,
+        };
+        return {
+          size: [box.width, box.height],
+          tiles: [Math.round(columns * 100) / 100, Math.round(rowsOfDots * 100) / 100],
+          offMiddle: Math.max(Math.abs(dotsMiddle.x - box.width / 2), Math.abs(dotsMiddle.y - box.height / 2)),
+          drawn: style.backgroundImage.startsWith('radial-gradient') && style.backgroundOrigin === 'content-box' && style.backgroundClip === 'content-box',
+          children: handle.childNodes.length,
+        };
+      }),
+    );
+  expect(grips).toHaveLength(3);
+  for (const grip of grips) {
+    expect(grip).toMatchObject({ size: [20, 20], tiles: [2, 3], drawn: true, children: 0 });
+    expect(grip.offMiddle).toBeLessThanOrEqual(0.5);
+  }
+});

@@ -38,14 +38,6 @@ function DropLine({ edge }: { edge: 'top' | 'bottom' }) {
   );
 }
 
-/**
- * The handle's six dots, drawn by the stylesheet (brand-filter.css): a picture
- * of them would put nodes of its own into the page for every organiser row.
- */
-function GripDots() {
-  return <span class="drag-handle-grip" aria-hidden="true" />;
-}
-
 /** The organisers with a tick box each, select-all, a tip, and reordering by the grip handle. */
 export function BrandFilterList({
   brands,
@@ -173,16 +165,15 @@ export function BrandFilterList({
               </label>
               <button
                 type="button"
-                class={`drag-handle flex shrink-0 cursor-grab items-center justify-center self-center rounded text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300 ${largeTargets ? 'h-[40px] w-[40px]' : 'mx-1.5 p-0.5'}`}
+                // Its six grip dots are its own background (brand-filter.css), so the row holds no picture of them.
+                class={`drag-handle shrink-0 cursor-grab self-center rounded text-gray-400 hover:text-gray-600 dark:text-gray-500 dark:hover:text-gray-300 ${largeTargets ? 'drag-handle--large' : 'mx-1.5'}`}
                 style={{ touchAction: 'none' }}
                 aria-label={`Переместить: ${brand.name}`}
                 aria-keyshortcuts="ArrowUp ArrowDown"
                 data-handle-of={brand.id}
                 onPointerDown={(event) => drag.start(event, index)}
                 onKeyDown={(event) => moveByKey(event, index)}
-              >
-                <GripDots />
-              </button>
+              />
             </div>
           );
         })}

@@ -98,12 +98,15 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
         </div>
       ) : (
         <>
-          <div class="flex h-4 shrink-0 items-center gap-1 text-xs leading-4">
-            {brand?.logo && (
+          {/* Without a logo the name is the row itself: a wrapper per card adds up over a busy day. */}
+          {brand?.logo ? (
+            <div class="flex h-4 shrink-0 items-center gap-1 text-xs leading-4">
               <LogoImage src={brand.logo} alt={brand.name} class={`h-4 w-4 shrink-0 rounded-full object-cover ${isEventPast ? 'opacity-40' : 'opacity-80'}`} width={16} height={16} />
-            )}
-            <span class="truncate">{brand?.name ?? ''}</span>
-          </div>
+              <span class="truncate">{brand.name}</span>
+            </div>
+          ) : (
+            <div class="h-4 shrink-0 truncate text-xs leading-4">{brand?.name ?? ''}</div>
+          )}
           <div ref={areaRef} class="mt-0.5 min-h-0 flex-1 overflow-hidden">
             <div
               ref={titleRef}
@@ -119,12 +122,16 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
               {!isCompact && <Clock class="h-3 w-3 shrink-0" aria-hidden="true" />}
               {formatTime(event.start)}
             </span>
-            {face === 'full' && event.venue !== '' && (
-              <span class="flex min-w-0 items-center gap-1">
-                {!isCompact && <MapPin class="h-3 w-3 shrink-0" aria-hidden="true" />}
+            {face === 'full' &&
+              event.venue !== '' &&
+              (isCompact ? (
                 <span class="truncate">{event.venue}</span>
-              </span>
-            )}
+              ) : (
+                <span class="flex min-w-0 items-center gap-1">
+                  <MapPin class="h-3 w-3 shrink-0" aria-hidden="true" />
+                  <span class="truncate">{event.venue}</span>
+                </span>
+              ))}
           </div>
         </>
       )}
