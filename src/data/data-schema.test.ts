@@ -39,11 +39,10 @@ function filesWithNewFields(rules: unknown = 'https://rsova.example/rules'): Fil
 async function modulesWith(tables: Partial<typeof schema>) {
   vi.resetModules();
   vi.doMock('./data-schema', async (importOriginal) => ({ ...(await importOriginal<typeof schema>()), ...tables }));
-  const [{ buildCalendarDataSet }, shapes, { checkDataFiles }] = await Promise.all([
-    import('./normalize'),
-    import('./file-shapes'),
-    import('../../scripts/data-check'),
-  ]);
+  // One after another: with the three imported at once, the checker was once seen reading the original tables on a busy machine.
+  const { buildCalendarDataSet } = await import('./normalize');
+  const shapes = await import('./file-shapes');
+  const { checkDataFiles } = await import('../../scripts/data-check');
   const build = (files: Files) =>
     buildCalendarDataSet(
       shapes.brandRecordsOf(files.brands).records,
