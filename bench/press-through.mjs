@@ -27,7 +27,7 @@ import { fileURLToPath } from 'node:url';
 import { cliOptions } from './cli-options.mjs';
 import { installPressProbe } from './press-probe.mjs';
 import { firstDispatch, summariseProfile, summariseTrace, taskTimeline } from './profile-summary.mjs';
-import { launchChromium, servedSite, VIEWPORTS } from './site-start.mjs';
+import { launchChromium, servedSite, setWallClockToNoon, VIEWPORTS } from './site-start.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const options = cliOptions();
@@ -119,19 +119,7 @@ async function pressStep(page, [, control, condition]) {
 
 async function runRound(browser, server, { profile }) {
   const context = await browser.newContext({ ...VIEWPORTS.phone, timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
-  await context.addInitScript((fakeNow) => {
-    const RealDate = Date;
-    const shift = fakeNow - RealDate.now();
-    globalThis.Date = class extends RealDate {
-      constructor(...args) {
-        if (args.length === 0) super(RealDate.now() + shift);
-        else super(...args);
-      }
-      static now() {
-        return RealDate.now() + shift;
-      }
-    };
-  }, Date.parse(`${today}T12:00:00+05:00`));
+  await setWallClockToNoon(context, today);
   await context.addInitScript(installPressProbe);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -71,11 +71,9 @@ export async function allOrganisers(siteUrl) {
   );
 }
 
-/** A fresh context on `viewportName` whose pages start in `view` on `today` with `organisers` stored. */
-export async function startContext(browser, { viewportName, view, today, organisers }) {
-  const context = await browser.newContext({ ...VIEWPORTS[viewportName], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
-  // Only the wall clock moves to noon of `today`, as in the side-by-side runner; timers are untouched.
-  await context.addInitScript((fakeNow) => {
+/** Moves only the wall clock (`Date`) of the context's pages to noon of `today` in the city, as the side-by-side runner does; timers are untouched. */
+export function setWallClockToNoon(context, today) {
+  return context.addInitScript((fakeNow) => {
     const RealDate = Date;
     const shift = fakeNow - RealDate.now();
     globalThis.Date = class extends RealDate {
@@ -88,6 +86,12 @@ export async function startContext(browser, { viewportName, view, today, organis
       }
     };
   }, Date.parse(`${today}T12:00:00+05:00`));
+}
+
+/** A fresh context on `viewportName` whose pages start in `view` on `today` with `organisers` stored. */
+export async function startContext(browser, { viewportName, view, today, organisers }) {
+  const context = await browser.newContext({ ...VIEWPORTS[viewportName], timezoneId: 'Asia/Yekaterinburg', locale: 'ru-RU' });
+  await setWallClockToNoon(context, today);
   await context.addInitScript(
     ({ stored, chosen }) => {
       localStorage.setItem('ludora-brands-v3', chosen);
