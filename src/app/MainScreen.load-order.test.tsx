@@ -15,7 +15,7 @@ vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'))
 
 // The first painted frame is held until a test lets it go; the all-games build waits for it.
 const paint = vi.hoisted(() => ({ release: () => undefined as void, gate: Promise.resolve() }));
-vi.mock('./next-paint', () => ({ afterNextPaint: () => paint.gate }));
+vi.mock('../lib/next-paint', () => ({ afterNextPaint: () => paint.gate }));
 function holdFirstPaint() {
   paint.gate = new Promise<void>((resolve) => {
     paint.release = resolve;

@@ -9,7 +9,7 @@ import type { RefreshedAppData } from './manual-refresh';
 import { LOAD_ERROR_TEXT } from './app-version';
 import { firstDateWithGames } from '../calendar/first-date';
 import { loadAllGames, loadCalendarState, loadCurrentCalendarState, type CurrentAppData } from './load-app-data';
-import { afterNextPaint } from './next-paint';
+import { afterNextPaint } from '../lib/next-paint';
 import { isNativeShell } from '../lib/platform';
 import { namesDayOrGame } from '../calendar/start-address';
 import { readPageStartAddress } from './page-start-address';

@@ -8,7 +8,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { takeOldestCopyTime } from '../data/served-copies';
 import { registerServiceWorker, type WaitingVersion } from '../host/service-worker';
-import { afterNextPaint } from './next-paint';
+import { afterNextPaint } from '../lib/next-paint';
 import { OFFLINE_NOTICE_MS, offlineCopyText } from './offline-notice';
 
 export interface OfflineSite {

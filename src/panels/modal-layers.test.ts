@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hideOutside, openModalLayer, tabbableElements } from './modal-layers';
+import { afterNextPaint } from '../lib/next-paint';
+import { elementsOutside, openModalLayer, tabbableElements } from './modal-layers';
 
 /** A page of a header, a main column holding a bar and a list, and two dialogs. */
 function page() {
@@ -24,32 +25,35 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('hideOutside', () => {
+describe('elementsOutside', () => {
   it.each([
     ['the dialog alone', ['dialog'], ['header', 'column', 'decor', 'notice']],
     ['the dialog and the bar', ['dialog', 'bar'], ['header', 'list', 'decor', 'notice']],
-  ])('with %s live, hides the largest subtrees without a live element', (_case, liveIds, hiddenIds) => {
+  ])('with %s live, finds the largest subtrees without a live element', (_case, liveIds, outsideIds) => {
     const byId = page();
-    const changed = hideOutside(liveIds.map(byId), document.body);
-    expect(changed.map(({ element }) => element.id)).toEqual(hiddenIds);
-    for (const id of hiddenIds) expect(marks(byId(id))).toEqual([true, 'true']);
-    // Live elements, their ancestors and elements already inert are left as they were.
-    expect(marks(byId('column'))).toEqual(liveIds.includes('bar') ? [false, null] : [true, 'true']);
-    expect(marks(byId('dialog'))).toEqual([false, null]);
-    expect(marks(byId('closed'))).toEqual([true, 'true']);
-    // Never shown and never read out, they take no marks (aria-hidden is not allowed on a noscript).
-    for (const id of ['early', 'fallback']) expect(marks(byId(id))).toEqual([false, null]);
+    // Elements inert by themselves and never-shown ones are left out; live ones and their ancestors are not outside.
+    expect(elementsOutside(liveIds.map(byId), document.body).map(({ id }) => id)).toEqual(outsideIds);
+  });
+
+  it('counts an element this module made inert as outside, not as inert by itself', () => {
+    const byId = page();
+    const ids = elementsOutside([byId('dialog')], document.body, new Set([byId('closed')])).map(({ id }) => id);
+    expect(ids).toEqual(['header', 'column', 'closed', 'decor', 'notice']);
   });
 });
 
 describe('openModalLayer', () => {
-  it('marks the page behind, keeps status notices readable and puts everything back as it was on closing', () => {
+  it('hides the page behind at once, makes it inert after the next paint and puts everything back on closing', async () => {
     const byId = page();
     byId('card').focus();
     const close = openModalLayer(byId('dialog'));
     expect(document.activeElement).toBe(byId('dialog'));
+    expect(marks(byId('header'))).toEqual([false, 'true']);
+    await afterNextPaint();
     expect(marks(byId('header'))).toEqual([true, 'true']);
     expect(marks(byId('notice'))).toEqual([false, null]);
+    // Never shown and never read out, they take no marks (aria-hidden is not allowed on a noscript).
+    for (const id of ['early', 'fallback']) expect(marks(byId(id))).toEqual([false, null]);
 
     close();
     expect(marks(byId('header'))).toEqual([false, null]);
@@ -59,19 +63,34 @@ describe('openModalLayer', () => {
     expect(document.activeElement).toBe(byId('card'));
   });
 
-  it('gives the lower layer back when the upper closes, and focus to the upper opener', () => {
+  it('leaves nothing inert when the layer closes before the paint', async () => {
+    const byId = page();
+    openModalLayer(byId('dialog'))();
+    await afterNextPaint();
+    for (const id of ['header', 'column', 'decor']) expect(byId(id).hasAttribute('inert')).toBe(false);
+  });
+
+  it('keeps the marks of what stays behind as layers stack, and gives the lower layer back when the upper closes', async () => {
     const byId = page();
     const lower = openModalLayer(byId('column'));
+    await afterNextPaint();
     byId('card').focus();
     const upper = openModalLayer(byId('dialog'));
+    // The header stays inert throughout; the lower layer is hidden at once and inert after the paint.
+    expect(marks(byId('header'))).toEqual([true, 'true']);
+    expect(marks(byId('column'))).toEqual([false, 'true']);
+    await afterNextPaint();
     expect(marks(byId('column'))).toEqual([true, 'true']);
 
     upper();
     expect(marks(byId('column'))).toEqual([false, null]);
-    expect(marks(byId('dialog'))).toEqual([true, 'true']);
+    expect(marks(byId('header'))).toEqual([true, 'true']);
     expect(document.activeElement).toBe(byId('card'));
+    await afterNextPaint();
+    expect(marks(byId('dialog'))).toEqual([true, 'true']);
     lower();
     expect(marks(byId('dialog'))).toEqual([false, null]);
+    expect(marks(byId('header'))).toEqual([false, null]);
   });
 
   it('closing a layer under the one it opened, lower first, still gives focus back to the lower opener', () => {

@@ -9,6 +9,7 @@
  * Components use it through `ModalFrame` (`useModalFocus`); this module
  * holds the page-wide part and knows nothing of the screen framework.
  */
+import { afterNextPaint } from '../lib/next-paint';
 
 export interface ModalLayerOptions {
   /**
@@ -24,6 +25,8 @@ export interface ModalLayerOptions {
 interface HiddenElement {
   element: Element;
   ariaHidden: string | null;
+  /** Whether this module has made it inert yet (that comes after the layer's first paint). */
+  inert: boolean;
 }
 
 interface Layer {
@@ -51,8 +54,10 @@ const FOCUSABLE = [
 ].join(',');
 
 const layers: Layer[] = [];
-/** Elements this module made inert, with the aria-hidden each had before, to be given back exactly. */
+/** Elements this module hid, with the aria-hidden each had before, to be given back exactly. */
 let hidden: HiddenElement[] = [];
+/** Counts the re-markings, so that a making-inert planned for an older one does nothing. */
+let marking = 0;
 let keyListening = false;
 
 /** The layers' live elements: the top layer's container and what it keeps live beside it. */
@@ -63,12 +68,12 @@ function liveElements(layer: Layer, doc: Document): Element[] {
 }
 
 /**
- * Marks inert and aria-hidden every element of the page that neither holds
- * nor lies inside a live element: the largest subtrees without one. Elements
- * already inert are left alone (a closed dialog that is inert by itself).
+ * The elements of the page that neither hold nor lie inside a live element:
+ * the largest subtrees without one. Elements inert by themselves (a closed
+ * dialog) are left out, unless `ours` says this module made them so.
  */
-export function hideOutside(live: readonly Element[], root: Element): HiddenElement[] {
-  const changed: HiddenElement[] = [];
+export function elementsOutside(live: readonly Element[], root: Element, ours: ReadonlySet<Element> = new Set()): Element[] {
+  const found: Element[] = [];
   const holdsLive = (element: Element) => live.some((l) => element === l || element.contains(l));
   const visit = (parent: Element) => {
     for (const child of [...parent.children]) {
@@ -77,30 +82,51 @@ export function hideOutside(live: readonly Element[], root: Element): HiddenElem
         visit(child);
         continue;
       }
-      if (child.hasAttribute('inert') || ['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT'].includes(child.tagName)) continue;
-      changed.push({ element: child, ariaHidden: child.getAttribute('aria-hidden') });
-      child.setAttribute('inert', '');
-      child.setAttribute('aria-hidden', 'true');
+      if ((child.hasAttribute('inert') && !ours.has(child)) || ['SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT'].includes(child.tagName)) continue;
+      found.push(child);
     }
   };
   visit(root);
-  return changed;
+  return found;
 }
 
-function restoreHidden(): void {
-  for (const { element, ariaHidden } of hidden) {
-    element.removeAttribute('inert');
-    if (ariaHidden === null) element.removeAttribute('aria-hidden');
-    else element.setAttribute('aria-hidden', ariaHidden);
-  }
-  hidden = [];
+function giveBack({ element, ariaHidden, inert }: HiddenElement): void {
+  if (inert) element.removeAttribute('inert');
+  if (ariaHidden === null) element.removeAttribute('aria-hidden');
+  else element.setAttribute('aria-hidden', ariaHidden);
 }
 
-/** Re-marks the page for the current top layer (or un-marks it when none is open). */
+/**
+ * Re-marks the page for the current top layer (or un-marks it when none is
+ * open). Elements hidden before and still outside keep their marks; the
+ * others are given back or newly hidden. Hidden from assistive technology at
+ * once, the new ones turn inert after the next paint: making a large part of
+ * the page inert restyles all of it, which would hold back the frame that
+ * shows the layer. Until then the layer's backdrop takes the pointer and the
+ * Tab keys wrap inside the layer.
+ */
 function remark(doc: Document): void {
-  restoreHidden();
   const top = layers.at(-1);
-  if (top) hidden = hideOutside(liveElements(top, doc), doc.body);
+  const ours = new Set(hidden.map(({ element }) => element));
+  const outside = top ? elementsOutside(liveElements(top, doc), doc.body, ours) : [];
+  const stay = new Set(outside);
+  for (const entry of hidden) if (!stay.has(entry.element)) giveBack(entry);
+  const kept = hidden.filter(({ element }) => stay.has(element));
+  const added = outside
+    .filter((element) => !ours.has(element))
+    .map((element) => ({ element, ariaHidden: element.getAttribute('aria-hidden'), inert: false }));
+  for (const { element } of added) element.setAttribute('aria-hidden', 'true');
+  hidden = [...kept, ...added];
+  const current = ++marking;
+  if (hidden.some((entry) => !entry.inert)) void afterNextPaint().then(() => current === marking && makeInert());
+}
+
+function makeInert(): void {
+  for (const entry of hidden) {
+    if (entry.inert) continue;
+    entry.element.setAttribute('inert', '');
+    entry.inert = true;
+  }
 }
 
 function isTabbable(element: HTMLElement): boolean {
