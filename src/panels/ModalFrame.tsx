@@ -1,4 +1,5 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
+import { memo } from 'preact/compat';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { showTelegramBackButton } from '../host/telegram-back-button';
 import { Backdrop } from './Backdrop';
@@ -40,6 +41,17 @@ export interface ModalFrameProps {
   testId?: string;
   children: ComponentChildren;
 }
+
+/**
+ * A fading frame's content as last drawn: while the frame stays closed, a
+ * redraw of its owner does not redraw the content nobody sees (a closed date
+ * picker's month would otherwise be counted again at every change of the
+ * calendar). Opening draws it afresh.
+ */
+const HeldWhileClosed = memo(
+  ({ children }: { isOpen: boolean; children: ComponentChildren }) => <>{children}</>,
+  (previous, next) => !previous.isOpen && !next.isOpen,
+);
 
 /** A fading frame's looks, open and closed; it changes between them over 300 ms. */
 const FADE_LOOKS = {
@@ -116,7 +128,7 @@ export function ModalFrame({
         style={boxStyle}
       >
         {closeLabel && <CloseButton label={closeLabel} onClick={onClose} />}
-        {children}
+        {fades ? <HeldWhileClosed isOpen={isOpen}>{children}</HeldWhileClosed> : children}
       </div>
     </Backdrop>
   );
