@@ -73,6 +73,22 @@ test.describe('on a phone', () => {
 test.describe('on a wide screen', () => {
   test.use(DESKTOP);
 
+  test('every line icon of the cards and the organiser rows draws its shape, filling its own box', async ({ page, serveSite }) => {
+    await openCalendar(page, serveSite);
+    await expect(page.locator('[data-line-icon="map-pin"]').first()).toBeVisible();
+    const icons = await page.locator('[data-line-icon]').evaluateAll((svgs) =>
+      svgs.map((svg) => {
+        const box = svg.getBoundingClientRect();
+        // The referenced shape's own extent: nothing when the reference finds no shape.
+        const shape = (svg.querySelector('use') as SVGUseElement).getBBox();
+        return { name: svg.getAttribute('data-line-icon'), box: [box.width, box.height], drawn: shape.width > 10 && shape.height > 10 };
+      }),
+    );
+    expect(icons.length).toBeGreaterThan(2);
+    for (const icon of icons) expect(icon).toEqual({ name: icon.name, box: [icon.box[0], icon.box[0]], drawn: true });
+    expect(icons.every(({ box }) => box[0] >= 12)).toBe(true);
+  });
+
   test('has no serious accessibility violations', async ({ page, serveSite }) => {
     await openCalendar(page, serveSite);
     expect(await seriousViolations(page)).toEqual([]);

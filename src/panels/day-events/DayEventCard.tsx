@@ -1,4 +1,4 @@
-import { MapPin } from 'lucide-preact';
+import { LineIcon } from '../../lib/LineIcon';
 import { useRef } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
@@ -60,7 +60,7 @@ export function DayEventCard({ event, brand, isHidden, height, measurer, onEvent
         </span>
         {event.venue !== '' && (
           <span class="flex items-start gap-0.5 text-[0.625rem] leading-tight">
-            <MapPin class="mt-px h-3 w-3 shrink-0" aria-hidden="true" />
+            <LineIcon name="map-pin" class="mt-px h-3 w-3 shrink-0" />
             <span class="min-w-0 wrap-break-word">{event.venue}</span>
           </span>
         )}

@@ -1,4 +1,4 @@
-import { Info } from 'lucide-preact';
+import { LineIcon } from '../../lib/LineIcon';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { createBrandDrag, type DragView } from './brand-drag';
 import { isMovingDrop, reorderedList } from './drop-position';
@@ -108,7 +108,7 @@ export function BrandFilterList({
               onBlur={() => setTipShown(false)}
               onTouchStart={() => setTipShown((shown) => !shown)}
             >
-              <Info class="h-4 w-4" aria-hidden="true" />
+              <LineIcon name="info" class="h-4 w-4" />
             </button>
           </div>
           <button

@@ -1,4 +1,4 @@
-import { MapPin } from 'lucide-preact';
+import { LineIcon } from '../../lib/LineIcon';
 import { memo } from 'preact/compat';
 import { LogoImage } from '../../data/LogoImage';
 import type { Brand, CalendarEvent } from '../../data/records';
@@ -57,7 +57,7 @@ function ScheduleEventCardBase({ event, brand, onEventClick }: ScheduleEventCard
           {brand && <span class="truncate text-sm">{brand.name}</span>}
           {event.venue !== '' && (
             <span class="flex min-w-0 items-center gap-1 text-sm">
-              <MapPin class="h-3.5 w-3.5 shrink-0" aria-hidden="true" />
+              <LineIcon name="map-pin" class="h-3.5 w-3.5 shrink-0" />
               <span class="truncate">{event.venue}</span>
             </span>
           )}

@@ -4,7 +4,7 @@
  * fits, the start time and the venue; a short card shows only the time and
  * the title, on one line. Past games are faded and inert.
  */
-import { Clock, MapPin } from 'lucide-preact';
+import { LineIcon } from '../../lib/LineIcon';
 import { memo } from 'preact/compat';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { LogoImage } from '../../data/LogoImage';
@@ -119,7 +119,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
           </div>
           <div class={`flex shrink-0 flex-col ${smallText ? 'text-xs' : 'text-sm'}`}>
             <span class="flex items-center gap-1 tabular-nums">
-              {!isCompact && <Clock class="h-3 w-3 shrink-0" aria-hidden="true" />}
+              {!isCompact && <LineIcon name="clock" class="h-3 w-3 shrink-0" />}
               {formatTime(event.start)}
             </span>
             {face === 'full' &&
@@ -128,7 +128,7 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
                 <span class="truncate">{event.venue}</span>
               ) : (
                 <span class="flex min-w-0 items-center gap-1">
-                  <MapPin class="h-3 w-3 shrink-0" aria-hidden="true" />
+                  <LineIcon name="map-pin" class="h-3 w-3 shrink-0" />
                   <span class="truncate">{event.venue}</span>
                 </span>
               ))}
