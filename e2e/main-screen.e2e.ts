@@ -73,14 +73,14 @@ test.describe('on a phone', () => {
 test.describe('on a wide screen', () => {
   test.use(DESKTOP);
 
-  test('every line icon of the cards and the organiser rows draws its shape, filling its own box', async ({ page, serveSite }) => {
+  test('every line icon of the cards and the organiser rows draws its outline, filling its own box', async ({ page, serveSite }) => {
     await openCalendar(page, serveSite);
     await expect(page.locator('[data-line-icon="map-pin"]').first()).toBeVisible();
     const icons = await page.locator('[data-line-icon]').evaluateAll((svgs) =>
       svgs.map((svg) => {
         const box = svg.getBoundingClientRect();
-        // The referenced shape's own extent: nothing when the reference finds no shape.
-        const shape = (svg.querySelector('use') as SVGUseElement).getBBox();
+        // The outline's own extent, in the icon's 24-unit grid.
+        const shape = (svg.querySelector('path') as SVGPathElement).getBBox();
         return { name: svg.getAttribute('data-line-icon'), box: [box.width, box.height], drawn: shape.width > 10 && shape.height > 10 };
       }),
     );

@@ -4,7 +4,6 @@ import { Snowfall } from '../host/Snowfall';
 import { ThemeProvider } from '../host/theme-context';
 import { MainScreen } from './MainScreen';
 import { useBackgroundRefresh } from './use-background-refresh';
-import { LineIconSprite } from '../lib/LineIcon';
 
 /** The application root. */
 export function App() {
@@ -13,7 +12,6 @@ export function App() {
     <ThemeProvider>
       <NewYearProvider>
         <NativeShellBridge onAppStateChange={onAppStateChange} />
-        <LineIconSprite />
         <MainScreen />
         <Snowfall />
       </NewYearProvider>

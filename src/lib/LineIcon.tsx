@@ -1,42 +1,63 @@
 /**
  * Line icons drawn many times over in lists (a game card's place and time,
- * an organiser row's link to its entry): each shape is drawn once, in a
- * sprite at the root of the page, and every use refers to it. A use is two
- * nodes instead of up to four, and costs the page little to make.
+ * an organiser row's link to its entry), each as one path: the icon's shapes
+ * (lines and circles) joined into a single outline, drawn with the same
+ * strokes as the icon set draws them. A use is two nodes instead of up to
+ * four, and costs the page less to make when a list changes.
  *
- *   <LineIconSprite />                               once, at the root
- *   <LineIcon name="map-pin" class="h-3 w-3" />      anywhere below it
+ *   <LineIcon name="map-pin" class="h-3 w-3 shrink-0" />
  */
+import type { VNode } from 'preact';
 import { Clock, Info, MapPin, type LucideIcon } from 'lucide-preact';
 
-const SHAPES = { 'map-pin': MapPin, clock: Clock, info: Info } satisfies Record<string, LucideIcon>;
+const ICONS = { 'map-pin': MapPin, clock: Clock, info: Info } satisfies Record<string, LucideIcon>;
 
-export type LineIconName = keyof typeof SHAPES;
+export type LineIconName = keyof typeof ICONS;
 
-const NAMES = Object.keys(SHAPES) as LineIconName[];
-const symbolId = (name: LineIconName) => `line-icon-${name}`;
+type ShapeNode = [string, Record<string, string | number>];
+
+/** The shapes an icon of the set is drawn from, as it hands them to its own drawing. */
+export function iconShapes(Icon: LucideIcon): ShapeNode[] {
+  const drawing = (Icon as unknown as (props: object) => VNode<{ icon: { node: ShapeNode[] } }>)({});
+  return drawing.props.icon.node;
+}
+
+/** One outline of path data for the shapes: a circle becomes two half arcs, a path is kept. */
+export function joinedOutline(shapes: readonly ShapeNode[]): string {
+  return shapes
+    .map(([tag, attrs]) => {
+      if (tag === 'path') return String(attrs.d);
+      if (tag === 'circle') {
+        const [cx, cy, r] = [attrs.cx, attrs.cy, attrs.r].map(Number);
+        return `M${cx - r} ${cy}a${r} ${r} 0 1 0 ${2 * r} 0a${r} ${r} 0 1 0 ${-2 * r} 0`;
+      }
+      throw new Error(`A line icon cannot hold a ${tag}`);
+    })
+    .join('');
+}
+
+const outlines = new Map<LineIconName, string>();
+const outlineOf = (name: LineIconName) => {
+  let outline = outlines.get(name);
+  if (outline === undefined) outlines.set(name, (outline = joinedOutline(iconShapes(ICONS[name]))));
+  return outline;
+};
 
 /** One line icon, hidden from assistive technology; its size comes with `class`, its colour is the text's. */
 export function LineIcon({ name, class: className }: { name: LineIconName; class: string }) {
   return (
-    <svg aria-hidden="true" class={className} viewBox="0 0 24 24" data-line-icon={name}>
-      <use href={`#${symbolId(name)}`} />
-    </svg>
-  );
-}
-
-/** The shapes the line icons refer to; takes no room. */
-export function LineIconSprite() {
-  return (
-    <svg aria-hidden="true" width="0" height="0" class="absolute overflow-hidden">
-      {NAMES.map((name) => {
-        const Drawn = SHAPES[name];
-        return (
-          <symbol key={name} id={symbolId(name)} viewBox="0 0 24 24">
-            <Drawn />
-          </symbol>
-        );
-      })}
+    <svg
+      aria-hidden="true"
+      class={className}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      stroke-width="2"
+      stroke-linecap="round"
+      stroke-linejoin="round"
+      data-line-icon={name}
+    >
+      <path d={outlineOf(name)} />
     </svg>
   );
 }
