@@ -7,7 +7,7 @@
  * nodes, the schedule's day sections with and without cards, and the subtrees
  * with the most nodes.
  *
- *   node bench/node-count.mjs [--scale=small] [--viewport=phone|desktop] [--root=dist]
+ *   node bench/node-count.mjs [--scale=small] [--viewport=phone|desktop] [--view=schedule|day|week|month] [--root=dist]
  *     [--peer-bench=../shared/peer-bench] [--today=2026-03-02] [--wait=MS]
  *
  * The count is taken once the page has not changed for 0.8 s, or MS later.
@@ -103,7 +103,8 @@ try {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(site.url, { waitUntil: 'load' });
-  await page.waitForSelector('[data-date]', { timeout: 60000 });
+  // The schedule's day sections, or the time grid's or the month's days.
+  await page.waitForSelector('[data-date], [data-day-index]', { timeout: 60000 });
   await page.waitForFunction(() => performance.now() - window.__lastChange > 800, null, { polling: 100, timeout: 60000 });
   if (options.wait) await page.waitForTimeout(Number(options.wait));
   await cdp.send('HeapProfiler.collectGarbage');
