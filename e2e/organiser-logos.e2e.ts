@@ -39,7 +39,7 @@ async function logoLooks(page: Page, scope: string) {
       // The circle is the element that carries the fill: the logo itself or its first child.
       const circle = [logo, ...logo.querySelectorAll('*')].find((element) => getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)') ?? logo;
       const style = getComputedStyle(circle);
-      const picture = logo.querySelector('img');
+      const picture = logo instanceof HTMLImageElement ? logo : logo.querySelector('img');
       return {
         name: logo.getAttribute('aria-label') ?? logo.querySelector('[aria-label]')?.getAttribute('aria-label') ?? picture?.alt ?? null,
         letters: logo.textContent,

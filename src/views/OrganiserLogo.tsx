@@ -18,14 +18,17 @@ export interface OrganiserLogoProps {
   class?: string;
   /** Marks the logo as games drawn by it alone (`data-event-logo`), so that a probe of the page can tell when they are drawn. */
   marksGames?: boolean;
+  /** In a logo stack: placed at this offset in it, px, and marked `data-stack-logo`. */
+  stackedAt?: { top: number; left: number };
 }
 
 /** The initials' size for a circle `size` px across: two letters fit inside it. */
 const initialsSize = (size: number) => Math.max(5, Math.round(size * 0.4));
 
-export function OrganiserLogo({ brand, size, named, loading, class: className = '', marksGames = false }: OrganiserLogoProps) {
-  const box = { width: `${size}px`, height: `${size}px` };
-  const gamesMark = marksGames ? { 'data-event-logo': '' } : {};
+export function OrganiserLogo({ brand, size, named, loading, class: className = '', marksGames = false, stackedAt }: OrganiserLogoProps) {
+  const place = stackedAt ? { position: 'absolute', top: `${stackedAt.top}px`, left: `${stackedAt.left}px` } : {};
+  const box = { width: `${size}px`, height: `${size}px`, ...place };
+  const gamesMark = { ...(marksGames ? { 'data-event-logo': '' } : {}), ...(stackedAt ? { 'data-stack-logo': '' } : {}) };
   const isNamed = named && brand !== undefined;
   const initials = () => (
     <span

@@ -10,11 +10,8 @@ export interface StackLogoProps {
 }
 
 export function StackLogo({ brand, size, top, left }: StackLogoProps) {
-  return (
-    <span class="absolute flex" style={{ top: `${top}px`, left: `${left}px` }} data-stack-logo="" data-event-logo="">
-      <OrganiserLogo brand={brand} size={size} named />
-    </span>
-  );
+  // The logo itself is placed: a wrapper per logo adds up over a busy week.
+  return <OrganiserLogo brand={brand} size={size} named marksGames stackedAt={{ top, left }} />;
 }
 
 type StackCard = { event: { id: string }; brand: Brand | undefined };

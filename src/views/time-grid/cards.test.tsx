@@ -65,7 +65,7 @@ describe('a day column', () => {
     const onDayEventsClick = vi.fn();
     const layout = dayLayout(games, brands, 46);
     const { container } = render(<DayColumn {...columnProps(layout, { dayColumnWidth: 46, onDayEventsClick })} />);
-    const logos = [...container.querySelectorAll('[data-stack-logo] [data-organiser-logo]')] as HTMLElement[];
+    const logos = [...container.querySelectorAll('[data-stack-logo][data-organiser-logo]')] as HTMLElement[];
     // A logo is its picture; without one, the initials on the organiser's colour; unknown, a grey circle.
     expect(logos.map((logo) => [logo.tagName, logo.getAttribute('alt') ?? logo.getAttribute('aria-label'), logo.textContent])).toEqual([
       ['IMG', 'Организатор a', ''],
@@ -75,7 +75,7 @@ describe('a day column', () => {
     expect(logos.slice(1).map((logo) => logo.style.backgroundColor)).toEqual(['rgb(23, 138, 90)', 'rgb(107, 114, 128)']);
     // A picture that fails to load gives way to the initials.
     fireEvent.error(logos[0]);
-    expect(container.querySelector('[data-stack-logo] [aria-label="Организатор a"]')).toHaveTextContent('О');
+    expect(container.querySelector('[data-stack-logo][aria-label="Организатор a"]')).toHaveTextContent('О');
     // Each game of the stack is marked as a game drawn by its logo alone, the grey circle too.
     expect(container.querySelectorAll('[data-stack-logo][data-event-logo]')).toHaveLength(3);
     fireEvent.click(logos[2]);
