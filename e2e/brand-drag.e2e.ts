@@ -224,3 +224,33 @@ test("each handle draws its grip of two by three dots at its own middle, as its 
     expect(grip.offMiddle).toBeLessThanOrEqual(0.5);
   }
 });
+
+test("each organiser's colour dot is drawn 12 px across in its colour, 8 px before its name and centred on it, however many lines the name takes", async ({ page }) => {
+  await openList(page, { brands: [...THREE.slice(0, 2), { ...THREE[2], name: 'Очень длинное название организатора в три строки или больше' }] });
+  await page.setViewportSize({ width: 200, height: 600 });
+  const dots = await rows(page)
+    .locator('[data-brand-name]')
+    .evaluateAll((names) =>
+      names.map((name) => {
+        const style = getComputedStyle(name);
+        const box = name.getBoundingClientRect();
+        const checkbox = name.closest('label')!.querySelector('input')!.getBoundingClientRect();
+        const text = document.createRange();
+        text.selectNodeContents(name);
+        const lines = text.getClientRects().length;
+        return {
+          size: style.backgroundSize,
+          place: style.backgroundPosition,
+          colour: style.backgroundImage.match(/rgb\([^)]*\)/)?.[0] ?? null,
+          // The dot starts 8 px after the tick box; the name's lines 8 px after the dot.
+          gapBefore: Math.round(box.left - checkbox.right),
+          textStart: Math.round(text.getBoundingClientRect().left - box.left),
+          lines,
+          children: name.children.length,
+        };
+      }),
+    );
+  expect(dots.map(({ colour }) => colour)).toEqual(THREE.map(({ color }) => color).map((hex) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`));
+  for (const dot of dots) expect(dot).toMatchObject({ size: '12px 12px', place: '0% 50%', gapBefore: 8, textStart: 20, children: 0 });
+  expect(dots[2].lines).toBeGreaterThanOrEqual(3);
+});

@@ -15,7 +15,7 @@ vi.mock('../views/CalendarViewSwitch', () => import('../test/view-switch-mock'))
 
 // "Now" is Wednesday 14 January 2026; every organiser plays on Friday.
 const NOW = new Date('2026-01-14T07:00:00Z');
-const GREY = 'rgb(107, 114, 128)';
+const GREY = '#6B7280';
 
 const brands = () => [
   makeBrandRecord({ brand_id: 'a', brand_name: 'Альфа', brand_color: '#110000', order: 1 }),
@@ -129,8 +129,8 @@ describe('a damaged record in a data file', () => {
     expect(games.map((game) => game.brandId)).toEqual(shown.games ?? ['a', 'b', 'c']);
     if (shown.colour) {
       const rowB = rows[shown.names.indexOf('Бета')];
-      expect(rowB.querySelector('[data-brand-dot]')).toHaveStyle({ backgroundColor: shown.colour });
-      expect(switchProps.last!.brands.find((brand) => brand.id === 'b')?.color).toBe('#6B7280');
+      expect(rowB.querySelector<HTMLElement>('[data-brand-name]')!.style.getPropertyValue('--brand-dot')).toBe(shown.colour);
+      expect(switchProps.last!.brands.find((brand) => brand.id === 'b')?.color).toBe(GREY);
     }
     if (shown.location !== undefined) {
       expect(games.find((game) => game.brandId === 'b')?.location).toBe(shown.location);

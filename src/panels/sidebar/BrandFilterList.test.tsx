@@ -62,8 +62,9 @@ describe('the organiser rows', () => {
 
   it('draws an organiser without current games dimmed, with a grey dot', () => {
     renderList({ brands: [...BRANDS, { ...makeBrand('d', { color: '#123456' }), hasEvents: undefined } as unknown as Brand] });
-    const dots = rows().map((row) => row.querySelector<HTMLElement>('[data-brand-dot]')!.style.backgroundColor);
-    expect(dots).toEqual(['rgb(255, 0, 0)', 'rgb(156, 163, 175)', 'rgb(0, 0, 255)', 'rgb(18, 52, 86)']);
+    // The dot is drawn in the colour its name carries.
+    const dots = rows().map((row) => row.querySelector<HTMLElement>('[data-brand-name]')!.style.getPropertyValue('--brand-dot').toLowerCase());
+    expect(dots).toEqual(['#ff0000', '#9ca3af', '#0000ff', '#123456']);
     // Dimmed all but the name, which turns a readable grey (its contrast is checked in the browser scan).
     expect(rows().map((row) => row.querySelector('label')!.classList.contains('text-gray-500'))).toEqual([false, true, false, false]);
   });

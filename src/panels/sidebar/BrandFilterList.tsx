@@ -155,13 +155,14 @@ export function BrandFilterList({
                   disabled={isDragged}
                   onChange={() => onBrandToggle(brand.id)}
                 />
+                {/* The organiser's colour dot is the name's own background (brand-filter.css). */}
                 <span
-                  aria-hidden="true"
-                  data-brand-dot=""
-                  class="h-3 w-3 shrink-0 rounded-full"
-                  style={{ backgroundColor: hasNoGames ? NO_GAMES_DOT_COLOR : brand.color }}
-                />
-                <span class="min-w-0 break-words">{brand.name}</span>
+                  data-brand-name=""
+                  class="brand-name min-w-0 break-words"
+                  style={{ '--brand-dot': hasNoGames ? NO_GAMES_DOT_COLOR : brand.color }}
+                >
+                  {brand.name}
+                </span>
               </label>
               <button
                 type="button"
