@@ -1,12 +1,11 @@
 import type { ComponentChildren, CSSProperties } from 'preact';
 import { memo } from 'preact/compat';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { showTelegramBackButton } from '../host/telegram-back-button';
 import { Backdrop } from './Backdrop';
 import { CloseButton } from './CloseButton';
-import { openDialogEntry, type DialogAddress } from './dialog-history';
+import type { DialogAddress } from './dialog-history';
 import type { ModalLayerOptions } from './modal-layers';
 import { useFirstOpening } from './use-first-opening';
+import { useBackEntry } from './use-back-entry';
 import { useModalFocus } from './use-modal-focus';
 
 export interface ModalFrameProps {
@@ -85,21 +84,9 @@ export function ModalFrame({
   testId,
   children,
 }: ModalFrameProps) {
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
-  const boxRef = useModalFocus<HTMLDivElement>(isOpen, { alsoLive, onEscape: () => closeRef.current() });
-  useEffect(() => {
-    if (!isOpen) return;
-    const close = () => closeRef.current();
-    const takeEntryOff = openDialogEntry(close, address);
-    const hideBackButton = showTelegramBackButton(close);
-    return () => {
-      hideBackButton();
-      takeEntryOff();
-    };
-  }, [isOpen, address]);
+  // Both read the latest callbacks at the time of the press.
+  const boxRef = useModalFocus<HTMLDivElement>(isOpen, { alsoLive, onEscape: onClose });
+  useBackEntry(isOpen, onClose, address);
   const { present, looksOpen } = useFirstOpening(isOpen, boxRef);
   if (fades ? !present : !isOpen) return null;
 

@@ -28,7 +28,7 @@ const initialsSize = (size: number) => Math.max(5, Math.round(size * 0.4));
 export function OrganiserLogo({ brand, size, named, loading, class: className = '', marksGames = false, stackedAt }: OrganiserLogoProps) {
   const place = stackedAt ? { position: 'absolute', top: `${stackedAt.top}px`, left: `${stackedAt.left}px` } : {};
   const box = { width: `${size}px`, height: `${size}px`, ...place };
-  const gamesMark = { ...(marksGames ? { 'data-event-logo': '' } : {}), ...(stackedAt ? { 'data-stack-logo': '' } : {}) };
+  const marks = { ...(marksGames ? { 'data-event-logo': '' } : {}), ...(stackedAt ? { 'data-stack-logo': '' } : {}) };
   const isNamed = named && brand !== undefined;
   const initials = () => (
     <span
@@ -38,7 +38,7 @@ export function OrganiserLogo({ brand, size, named, loading, class: className = 
       class={`flex shrink-0 items-center justify-center overflow-hidden rounded-full leading-none font-bold ${className}`}
       style={{ ...box, fontSize: `${initialsSize(size)}px`, ...eventCardColors(brand) }}
       data-organiser-logo=""
-      {...gamesMark}
+      {...marks}
     >
       {brand ? brandInitials(brand.name) : ''}
     </span>
@@ -55,7 +55,7 @@ export function OrganiserLogo({ brand, size, named, loading, class: className = 
       loading={loading}
       fallback={initials}
       data-organiser-logo=""
-      {...gamesMark}
+      {...marks}
     />
   );
 }

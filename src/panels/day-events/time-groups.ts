@@ -12,8 +12,6 @@ export const GROUP_OVERLAP_MINUTES = 120;
 export const CARD_MIN_HEIGHT = 65;
 /** Width of every card, in px. */
 export const CARD_WIDTH = 130;
-/** Space between the cards of a strip, in px. */
-export const CARD_GAP = 4;
 /** A row that overlaps the previous one is pulled up over it by this, in px. */
 export const OVERLAP_PULL_UP = 30;
 /** Gap above a row that does not overlap the previous one, in px. */
@@ -104,4 +102,3 @@ export function computeGroupHeights(
     return tallest + (layouts[g]?.overlappedByNext ? OVERLAPPED_EXTRA_HEIGHT : 0);
   });
 }
-

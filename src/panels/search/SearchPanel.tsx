@@ -1,7 +1,6 @@
 import type { ComponentChildren } from 'preact';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
-import { showTelegramBackButton } from '../../host/telegram-back-button';
-import { openDialogEntry } from '../dialog-history';
+import { useLayoutEffect, useRef } from 'preact/hooks';
+import { useBackEntry } from '../use-back-entry';
 
 export interface SearchPanelProps {
   /** Back, the messenger's Back button and Escape (the header's field has the close button). */
@@ -18,19 +17,7 @@ export interface SearchPanelProps {
  */
 export function SearchPanel({ onClose, children }: SearchPanelProps) {
   const panelRef = useRef<HTMLElement>(null);
-  const closeRef = useRef(onClose);
-  useLayoutEffect(() => {
-    closeRef.current = onClose;
-  });
-  useEffect(() => {
-    const close = () => closeRef.current();
-    const takeEntryOff = openDialogEntry(close);
-    const hideBackButton = showTelegramBackButton(close);
-    return () => {
-      hideBackButton();
-      takeEntryOff();
-    };
-  }, []);
+  useBackEntry(true, onClose);
   useCalendarAsideInert(panelRef);
 
   return (
