@@ -64,12 +64,17 @@ test.describe('the tick boxes', () => {
       const look = (index: number) =>
         boxes.nth(index).evaluate((box) => {
           const style = getComputedStyle(box);
-          return { appearance: style.appearance, fill: style.backgroundColor, ring: style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}` };
+          // The tick is two white strokes of the box's own background; no pseudo-element is drawn for it.
+          const strokes = style.backgroundImage.split('linear-gradient(').slice(1);
+          const white = strokes.every((stroke) => stroke.includes('rgb(255, 255, 255)'));
+          const tick = strokes.length === 0 ? 'none' : strokes.length === 2 && white ? 'white' : style.backgroundImage;
+          const before = getComputedStyle(box, '::before').content;
+          return { appearance: style.appearance, fill: style.backgroundColor, tick, before, ring: style.outlineStyle === 'none' ? 'none' : `${style.outlineStyle} ${style.outlineWidth}` };
         });
       // The organisers are ticked, the archive is not.
       const last = (await boxes.count()) - 1;
-      expect(await look(0)).toMatchObject({ appearance: 'none', fill: ticked, ring: 'none' });
-      expect(await look(last)).toMatchObject({ appearance: 'none', fill: empty });
+      expect(await look(0)).toMatchObject({ appearance: 'none', fill: ticked, tick: 'white', before: 'none', ring: 'none' });
+      expect(await look(last)).toMatchObject({ appearance: 'none', fill: empty, tick: 'none', before: 'none' });
 
       await boxes.first().focus();
       await page.keyboard.press('Shift+Tab');
