@@ -13,6 +13,7 @@ import {
   isWholeList,
   LATER_SLICE_CARDS,
   regroupedWindow,
+  screenfulOfCards,
   shrunkDayWindow,
   type DayWindow,
 } from './day-window';
@@ -41,6 +42,8 @@ const EMPTY_TEXT = 'На выбранные даты и по выбранным 
 
 /** A move fills the days it brings on screen before it starts: a screen above the day and two below (in cards). */
 const cardsPerScreen = (list: HTMLElement) => Math.ceil(list.clientHeight / FIRST_CARD_GUESS);
+/** A new window's first slice fills the screen; read from the viewport, which needs no layout of the page. */
+const firstSliceCards = () => screenfulOfCards(globalThis.innerHeight);
 
 export function ScheduleView({
   events,
@@ -72,7 +75,7 @@ export function ScheduleView({
     const place = topDay.place();
     const landing = place ? keptGroupIndex(groups, place.key) : landingGroupIndex(groups, currentDate);
     const kept = place?.key === groups[landing].key;
-    const { window, fresh } = regroupedWindow(dayWindow, groups, landing);
+    const { window, fresh } = regroupedWindow(dayWindow, groups, landing, firstSliceCards());
     // The days shown until now leave the page a slice per frame after the press, not in it.
     const leaving = fresh && dayWindow && dayWindow.groups !== groups ? dayWindow : null;
     return { window, fresh, landing, offset: kept ? place.offset : 0, leaving };
@@ -129,7 +132,7 @@ export function ScheduleView({
       const section = sectionOf(list, key);
       if (!section) {
         waitingDayRef.current = key;
-        setDayWindow(firstDayWindow(groups, landing, shown.generation + 1));
+        setDayWindow(firstDayWindow(groups, landing, firstSliceCards(), shown.generation + 1));
       } else if (behavior === 'instant') {
         list.scrollTo({ top: scrollTopFor(list, section), behavior: 'instant' });
         topDay.note(key);

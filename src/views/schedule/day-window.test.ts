@@ -9,6 +9,7 @@ import {
   grownDayWindow,
   isWholeList,
   regroupedWindow,
+  screenfulOfCards,
   shrunkDayWindow,
 } from './day-window';
 
@@ -21,15 +22,19 @@ function days(...counts: number[]): DayGroup[] {
 }
 
 describe('the days put in the page', () => {
-  it('starts at the landing day with about a screenful of cards', () => {
-    const groups = days(15, 15, 15, 15, 15);
-    // 15 cards do not cover a tall phone and the half screen below it; 30 do.
-    expect(firstDayWindow(groups, 2)).toMatchObject({ from: 2, to: 4 });
+  it.each<[string, number, number]>([
+    // A card takes about 84 px: 8 cards fill a small window, 10 a desktop one, 13 a tall phone; the slice ends on a whole day.
+    ['a small window', 600, 3],
+    ['a desktop window', 800, 4],
+    ['a tall phone', 1080, 5],
+  ])('starts at the landing day with the cards that fill %s', (_screen, height, to) => {
+    const groups = days(4, 4, 4, 4, 4, 4, 4);
+    expect(firstDayWindow(groups, 1, screenfulOfCards(height))).toMatchObject({ from: 1, to });
   });
 
   it('grows after the shown days first, then before them, until the whole list is in', () => {
     const groups = days(...Array.from({ length: 20 }, () => 50));
-    let window = firstDayWindow(groups, 10);
+    let window = firstDayWindow(groups, 10, 20);
     const steps: [number, number][] = [];
     while (!isWholeList(window)) {
       window = grownDayWindow(window);
@@ -45,7 +50,7 @@ describe('the days put in the page', () => {
 
   it('takes a whole day even when it alone exceeds the slice', () => {
     const groups = days(1, 500, 1);
-    expect(firstDayWindow(groups, 1)).toMatchObject({ from: 1, to: 2 });
+    expect(firstDayWindow(groups, 1, 20)).toMatchObject({ from: 1, to: 2 });
   });
 });
 
@@ -63,18 +68,18 @@ describe('the days a move fills before it starts', () => {
 });
 
 describe('the days of a new grouping', () => {
-  const whole = { ...firstDayWindow(days(15, 15, 15, 15, 15), 0, 3), from: 0, to: 5 };
+  const whole = { ...firstDayWindow(days(15, 15, 15, 15, 15), 0, 20, 3), from: 0, to: 5 };
 
   it('keeps the days in place when only the order within days changed', () => {
     const reordered = days(15, 15, 15, 15, 15);
-    expect(regroupedWindow(whole, reordered, 3)).toEqual({ window: { groups: reordered, from: 0, to: 5, generation: 3 }, fresh: false });
+    expect(regroupedWindow(whole, reordered, 3, 20)).toEqual({ window: { groups: reordered, from: 0, to: 5, generation: 3 }, fresh: false });
   });
 
   it.each([
     ['a day lost a game', days(15, 14, 15, 15, 15)],
     ['a day was added', days(15, 15, 15, 15, 15, 15)],
   ])('starts afresh at the day in focus when %s', (_case, groups) => {
-    const { window, fresh } = regroupedWindow(whole, groups, 3);
+    const { window, fresh } = regroupedWindow(whole, groups, 3, 20);
     expect(fresh).toBe(true);
     expect(window).toMatchObject({ from: 3, to: 5, generation: 4 });
   });
@@ -83,7 +88,7 @@ describe('the days of a new grouping', () => {
 describe('the replaced days leaving the page', () => {
   it('go from the end a slice at a time, never past the first of them, until none is left', () => {
     const perDay = LEAVING_SLICE_CARDS / 2;
-    let leaving: ReturnType<typeof shrunkDayWindow> = { ...firstDayWindow(days(...Array.from({ length: 7 }, () => perDay)), 2), to: 7 };
+    let leaving: ReturnType<typeof shrunkDayWindow> = { ...firstDayWindow(days(...Array.from({ length: 7 }, () => perDay)), 2, 20), to: 7 };
     const ends: number[] = [];
     while (leaving) {
       leaving = shrunkDayWindow(leaving);

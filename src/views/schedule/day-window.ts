@@ -20,12 +20,17 @@ export interface DayWindow {
   generation: number;
 }
 
+import { FIRST_CARD_GUESS } from './near-days';
+
 /**
- * The first slice: about what covers a tall screen and the half screen below
- * it, where days hold their cards (a card takes about 84 px); the days after
- * it come in the next frame. And the size of each later slice.
+ * The first slice covers the screen (a card takes about 84 px, and each day's
+ * label adds to that); the half screen below it, where days hold their cards
+ * too, and the days after come in the next frame, so the first frame lays out
+ * no more than it shows. And the size of each later slice.
  */
-export const FIRST_SLICE_CARDS = 20;
+export function screenfulOfCards(screenHeight: number): number {
+  return Math.max(1, Math.ceil(screenHeight / FIRST_CARD_GUESS));
+}
 export const LATER_SLICE_CARDS = 200;
 /** The slice size when days far from the screen enter the page empty, so that a slice costs little. */
 export const EMPTY_DAYS_SLICE_CARDS = 5000;
@@ -48,10 +53,10 @@ function sliceStart(groups: readonly DayGroup[], to: number, budget: number): nu
   return from;
 }
 
-/** The first window: the landing day and the days after it, about a screenful of cards. */
-export function firstDayWindow(groups: readonly DayGroup[], landing: number, generation = 0): DayWindow {
+/** The first window: the landing day and the days after it, `cards` cards (a screenful) or more to end on a whole day. */
+export function firstDayWindow(groups: readonly DayGroup[], landing: number, cards: number, generation = 0): DayWindow {
   const from = Math.max(0, landing);
-  return { groups, from, to: sliceEnd(groups, from, FIRST_SLICE_CARDS), generation };
+  return { groups, from, to: sliceEnd(groups, from, cards), generation };
 }
 
 export function isWholeList(window: DayWindow): boolean {
@@ -79,9 +84,10 @@ export function regroupedWindow(
   previous: DayWindow | null,
   groups: readonly DayGroup[],
   landing: number,
+  cards: number,
 ): { window: DayWindow; fresh: boolean } {
   if (previous && sameDays(previous.groups, groups)) return { window: { ...previous, groups }, fresh: false };
-  return { window: firstDayWindow(groups, landing, (previous?.generation ?? 0) + 1), fresh: true };
+  return { window: firstDayWindow(groups, landing, cards, (previous?.generation ?? 0) + 1), fresh: true };
 }
 
 /**
