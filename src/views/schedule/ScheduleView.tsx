@@ -232,6 +232,20 @@ export function ScheduleView({
     lastRequestRef.current = { time: currentDate.getTime(), count: dateRequest };
   }, [groups, currentDate, dateRequest, bringDay, topDay]);
 
+  // The days a window opens on are measured as soon as they are laid out (the moves above have just
+  // read the layout, so this costs none), so that the days entering empty after them take about
+  // their height instead of a guess.
+  useLayoutEffect(() => {
+    const list = listRef.current;
+    if (!list || !nearDays.windowed) return;
+    for (const group of shown.groups.slice(shown.from, shown.to)) {
+      const section = sectionOf(list, group.key);
+      if (section) nearDays.note(group.key, group.events.length, section.offsetHeight);
+    }
+    // The first slice of each window; its later growth enters empty.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shown.generation, nearDays]);
+
   // A later request for a date glides there, also when it asks for the date the list had; the day
   // is reported as it starts, so that a step taken during the move goes on from that day.
   useEffect(() => {

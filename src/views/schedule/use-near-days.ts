@@ -20,6 +20,8 @@ export interface NearDays {
   heightOf(key: string, cards: number): number;
   /** Fills these days at once: a jump is about to bring them on screen. */
   fill(keys: readonly string[]): void;
+  /** Notes the height of a day shown with its cards, for the estimate of the days never full yet. */
+  note(key: string, cards: number, height: number): void;
   /** Ends the watching (the list goes away). */
   stop(): void;
 }
@@ -32,6 +34,7 @@ export const LEAVING_DAYS: NearDays = {
   watch: () => () => undefined,
   heightOf: () => 0,
   fill: () => undefined,
+  note: () => undefined,
   stop: () => undefined,
 };
 
@@ -89,6 +92,7 @@ export function useNearDays(list: RefObject<HTMLElement | null>): NearDays {
         };
       },
       heightOf: (key, cards) => emptyDayHeight(heights, key, cards),
+      note: (key, cards, height) => noteDayHeight(heights, key, cards, height),
       fill(keys) {
         for (const key of keys) {
           const day = byKey.get(key);
