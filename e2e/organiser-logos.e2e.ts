@@ -85,3 +85,28 @@ test('a logo that failed is asked for once, not again at each move to another we
   await page.waitForTimeout(300);
   expect(asked).toHaveLength(1);
 });
+
+test("a time-grid card's top line: the logo that loads is a 16 px circle in the 16 px line with the name after it; without it the name starts the line", async ({ page, serveSite }) => {
+  await openView(page, serveSite, 'День');
+  const topLine = (brand: string) =>
+    page.locator('[data-event-card]', { hasText: brand }).first().evaluate((card) => {
+      const line = card.firstElementChild as HTMLElement;
+      const box = line.getBoundingClientRect();
+      const picture = line.querySelector('img');
+      const text = [...line.childNodes].find((node) => node.nodeType === Node.TEXT_NODE && node.textContent!.trim() !== '')!;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const words = range.getBoundingClientRect();
+      const logo = picture?.getBoundingClientRect();
+      return {
+        height: Math.round(box.height),
+        logo: picture && picture.complete && picture.naturalWidth > 0 ? { left: Math.round(logo!.left - box.left), top: Math.round(logo!.top - box.top), width: Math.round(logo!.width), height: Math.round(logo!.height) } : null,
+        nameFrom: Math.round(words.left - box.left),
+        nameInside: words.top >= box.top - 1 && words.bottom <= box.bottom + 1,
+        name: text.textContent,
+      };
+    });
+  await expect.poll(async () => (await topLine('Лисья нора')).logo).toEqual({ left: 0, top: 0, width: 16, height: 16 });
+  expect(await topLine('Лисья нора')).toMatchObject({ height: 16, nameFrom: 20, nameInside: true, name: 'Лисья нора' });
+  expect(await topLine('Перекрёсток вопросов')).toMatchObject({ height: 16, logo: null, nameFrom: 0, nameInside: true });
+});

@@ -98,15 +98,19 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
         </div>
       ) : (
         <>
-          {/* Without a logo the name is the row itself: a wrapper per card adds up over a busy day. */}
-          {brand?.logo ? (
-            <div class="flex h-4 shrink-0 items-center gap-1 text-xs leading-4">
-              <LogoImage src={brand.logo} alt={brand.name} class={`h-4 w-4 shrink-0 rounded-full object-cover ${isEventPast ? 'opacity-40' : 'opacity-80'}`} width={16} height={16} />
-              <span class="truncate">{brand.name}</span>
-            </div>
-          ) : (
-            <div class="h-4 shrink-0 truncate text-xs leading-4">{brand?.name ?? ''}</div>
-          )}
+          {/* One line of inline content, the logo before the name: no wrapper of its own, which adds up over a busy day. */}
+          <div class="h-4 shrink-0 truncate text-xs leading-4">
+            {brand?.logo && (
+              <LogoImage
+                src={brand.logo}
+                alt={brand.name}
+                class={`mr-1 inline-block h-4 w-4 rounded-full object-cover align-top ${isEventPast ? 'opacity-40' : 'opacity-80'}`}
+                width={16}
+                height={16}
+              />
+            )}
+            {brand?.name ?? ''}
+          </div>
           <div ref={areaRef} class="mt-0.5 min-h-0 flex-1 overflow-hidden">
             <div
               ref={titleRef}
@@ -117,11 +121,16 @@ function EventCardBase({ event, onEventClick, brand, column, top, height, finalL
               {event.shortTitle}
             </div>
           </div>
-          <div class={`flex shrink-0 flex-col ${smallText ? 'text-xs' : 'text-sm'}`}>
-            <span class="flex items-center gap-1 tabular-nums">
-              {!isCompact && <LineIcon name="clock" class="h-3 w-3 shrink-0" />}
-              {formatTime(event.start)}
-            </span>
+          <div class={`flex shrink-0 flex-col tabular-nums ${smallText ? 'text-xs' : 'text-sm'}`}>
+            {/* A compact card's time has no icon: its text is the line itself, without an element of its own. */}
+            {isCompact ? (
+              formatTime(event.start)
+            ) : (
+              <span class="flex items-center gap-1">
+                <LineIcon name="clock" class="h-3 w-3 shrink-0" />
+                {formatTime(event.start)}
+              </span>
+            )}
             {face === 'full' &&
               event.venue !== '' &&
               (isCompact ? (
