@@ -20,6 +20,7 @@ import { SearchResults } from '../views/schedule/SearchResults';
 import type { GameSearchState, SearchScreenInputs } from './use-game-search';
 import { useSearchAddress } from './use-search-address';
 import { useSearchQuery } from './search-query';
+import { whenIdle } from '../lib/when-idle';
 
 export interface GameSearchProps {
   /** Shown; nothing is drawn otherwise. */
@@ -41,12 +42,7 @@ function useIndexWhenIdle(games: readonly CalendarEvent[] | null, organisers: re
       gameIndexOf(games, organisers);
       setBuilt(games);
     };
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(build, { timeout: 2000 });
-      return () => cancelIdleCallback(idle);
-    }
-    const timer = setTimeout(build, 200);
-    return () => clearTimeout(timer);
+    return whenIdle(build, 2000, 200);
   }, [games, organisers, ready]);
   return ready;
 }

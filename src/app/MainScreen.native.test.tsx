@@ -20,7 +20,12 @@ import { App } from './App';
 import { MainScreen } from './MainScreen';
 
 vi.mock('../lib/platform', () => import('../test/native-shell-mock'));
-vi.mock('../data/logo-cache', () => ({ preloadLogos: vi.fn(() => Promise.resolve()) }));
+// Logos are preloaded and never at hand here: the screen draws none (the game dialog and its warm-up ask too).
+vi.mock('../data/logo-cache', () => ({
+  preloadLogos: vi.fn(() => Promise.resolve()),
+  getCachedLogoUrl: vi.fn(() => undefined),
+  getLogoUrl: vi.fn(() => Promise.resolve(undefined)),
+}));
 vi.mock('@capacitor/status-bar', () => ({
   Style: { Dark: 'DARK', Light: 'LIGHT' },
   StatusBar: { setStyle: vi.fn(), setBackgroundColor: vi.fn(), setOverlaysWebView: vi.fn() },

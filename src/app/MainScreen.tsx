@@ -19,6 +19,7 @@ import { watchDialogEntries } from '../panels/dialog-history';
 import { DatePickerDialog } from '../panels/date-picker/DatePickerDialog';
 import { DayEventsDialog } from '../panels/day-events/DayEventsDialog';
 import { EventDetailsDialog } from '../panels/event-details/EventDetailsDialog';
+import { DetailsWarmUp } from '../panels/event-details/DetailsWarmUp';
 import { FilterModal } from '../panels/FilterModal';
 import { Sidebar } from '../panels/sidebar/Sidebar';
 import { ViewPickerModal } from '../panels/ViewPickerModal';
@@ -278,6 +279,7 @@ export function MainScreen() {
         brands={data.brands}
         onBrandInfoClick={onBrandInfoClick}
       />
+      <DetailsWarmUp events={filteredEvents} brands={data.brands} />
       <DatePickerDialog
         isOpen={isDatePickerOpen}
         onClose={() => setIsDatePickerOpen(false)}

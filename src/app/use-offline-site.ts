@@ -9,17 +9,13 @@ import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { takeOldestCopyTime } from '../data/served-copies';
 import { registerServiceWorker, type WaitingVersion } from '../host/service-worker';
 import { afterNextPaint } from '../lib/next-paint';
+import { whenIdle } from '../lib/when-idle';
 import { OFFLINE_NOTICE_MS, offlineCopyText } from './offline-notice';
 
 export interface OfflineSite {
   /** A new version waiting to take over, until the visitor dismisses the offer. */
   waitingVersion: WaitingVersion | null;
   dismissUpdate: () => void;
-}
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
 }
 
 /**
@@ -42,7 +38,9 @@ export function useOfflineSite(
 
   useEffect(() => {
     if (isFirstLoading) return;
-    void afterNextPaint().then(() => whenIdle(() => void registerServiceWorker(setWaitingVersion)));
+    void afterNextPaint().then(() => {
+      whenIdle(() => void registerServiceWorker(setWaitingVersion));
+    });
   }, [isFirstLoading]);
 
   const [awaitsNetwork, setAwaitsNetwork] = useState(false);
