@@ -2,13 +2,13 @@
  * The first game opened on a page used to take twice as long as the next
  * ones: its styles, the dialog's fonts at their sizes and its code were all
  * new to the browser. Once the calendar is shown and the page is idle, one
- * game's details are drawn out of sight, hidden from everyone and every
- * press, and removed after one painted frame; what the browser learnt stays.
+ * game's details are put in the page out of sight, laid out, and taken out
+ * again in the same task, so no frame, reader or press ever meets them; what
+ * the browser learnt (styles, shaped text, compiled code) stays.
  */
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Brand, CalendarEvent } from '../../data/records';
 import { isEventPast } from '../../calendar/event-rules';
-import { afterNextPaint } from '../../lib/next-paint';
 import { whenIdle } from '../../lib/when-idle';
 import { DETAILS_BOX_CLASS, GameDetails } from './GameDetails';
 import { organiserLinks } from './safe-links';
@@ -33,15 +33,12 @@ export function DetailsWarmUp({ events, brands }: DetailsWarmUpProps) {
       setStage({ name: 'drawn', event: events.find((game) => !isEventPast(game, now)) ?? events[0] });
     }, 3000, 500);
   }, [stage, events]);
-  useEffect(() => {
+  const layerRef = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
     if (stage.name !== 'drawn') return;
-    let current = true;
-    void afterNextPaint().then(() => {
-      if (current) setStage({ name: 'done' });
-    });
-    return () => {
-      current = false;
-    };
+    // Styled and laid out now, before any frame; then out again.
+    void layerRef.current?.offsetHeight;
+    setStage({ name: 'done' });
   }, [stage]);
 
   if (stage.name !== 'drawn') return null;
@@ -50,6 +47,7 @@ export function DetailsWarmUp({ events, brands }: DetailsWarmUpProps) {
   return (
     // Laid out like the dialog (the same box in a screen-wide layer), but never seen, read aloud or pressed.
     <div
+      ref={layerRef}
       aria-hidden="true"
       inert
       class="pointer-events-none fixed inset-0 flex items-center justify-center p-[16px]"
