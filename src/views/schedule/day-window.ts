@@ -7,6 +7,7 @@
  * from the day in focus.
  */
 import type { DayGroup } from './day-groups';
+import { FIRST_CARD_GUESS } from './near-days';
 
 export interface DayWindow {
   /** The grouping this window belongs to; a new grouping shows every day. */
@@ -19,8 +20,6 @@ export interface DayWindow {
    */
   generation: number;
 }
-
-import { FIRST_CARD_GUESS } from './near-days';
 
 /**
  * The first slice covers the screen (a card takes about 84 px, and each day's
