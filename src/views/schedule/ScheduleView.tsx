@@ -17,7 +17,6 @@ import {
   shrunkDayWindow,
   type DayWindow,
 } from './day-window';
-import { FIRST_CARD_GUESS } from './near-days';
 import { ScheduleDay } from './ScheduleDay';
 import { LEAVING_DAYS, NearDaysContext, useNearDays } from './use-near-days';
 import { useTabWindow } from './use-tab-window';
@@ -41,7 +40,7 @@ const NONE_NEAR: ReadonlySet<string> = new Set();
 const EMPTY_TEXT = 'На выбранные даты и по выбранным фильтрам событий нет.';
 
 /** A move fills the days it brings on screen before it starts: a screen above the day and two below (in cards). */
-const cardsPerScreen = (list: HTMLElement) => Math.ceil(list.clientHeight / FIRST_CARD_GUESS);
+const cardsPerScreen = (list: HTMLElement) => screenfulOfCards(list.clientHeight);
 /** A new window's first slice fills the screen; read from the viewport, which needs no layout of the page. */
 const firstSliceCards = () => screenfulOfCards(globalThis.innerHeight);
 
