@@ -28,8 +28,6 @@ interface OrganiserPart {
   name: string;
   price: number | undefined;
   link: string | undefined;
-  /** The registration text of that link, one string for all the games that take it. */
-  description: string | undefined;
   phone: string | undefined;
   /** The organiser's games on each date text, or null for a date that names no real day. */
   days: Map<string, OrganiserDay | null>;
@@ -62,6 +60,56 @@ interface GameTimes {
 }
 
 const registrationText = (link: string) => `Зарегистрироваться можно по ссылке ${link}`;
+
+/**
+ * A game with a registration link. Its description is the registration text
+ * of that link, made when it is read: most games of an archive name a link of
+ * their own, and holding that text on each of a hundred thousand games would
+ * cost a joined string and a field apiece, about a tenth of the loaded heap.
+ * The fields are set in one order, the phone only when there is one, so the
+ * games share two shapes.
+ */
+class LinkedGame {
+  declare id: string;
+  declare title: string;
+  declare shortTitle: string;
+  declare start: Date;
+  declare end: Date;
+  declare venue: string;
+  declare location: string;
+  declare brandId: string;
+  declare price: number | undefined;
+  declare brandLink: string;
+  declare phone?: string;
+
+  constructor(
+    id: string,
+    title: string,
+    shortTitle: string,
+    times: GameTimes,
+    venue: VenuePart,
+    brandId: string,
+    price: number | undefined,
+    brandLink: string,
+    phone: string | undefined,
+  ) {
+    this.id = id;
+    this.title = title;
+    this.shortTitle = shortTitle;
+    this.start = times.start;
+    this.end = times.end;
+    this.venue = venue.place;
+    this.location = venue.location;
+    this.brandId = brandId;
+    this.price = price;
+    this.brandLink = brandLink;
+    if (phone !== undefined) this.phone = phone;
+  }
+
+  get description(): string {
+    return registrationText(this.brandLink);
+  }
+}
 
 // The game fields' readers, taken from the schema once: the loop calls them directly.
 const readDate = GAME_FIELDS.date.read;
@@ -104,7 +152,6 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
   const names = new Map<string, string>();
   const instants = new Map<number, GameTimes>();
   const links = new Map<string, string>();
-  const descriptions = new Map<string, string>();
 
   const nameOf = (name: string): string => {
     const known = names.get(name);
@@ -113,20 +160,12 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
     return name;
   };
 
-  // A record's own link is one string for every game that names it, and so is the text made of it.
+  // A record's own link is one string for every game that names it.
   const linkOf = (link: string): string => {
     const known = links.get(link);
     if (known !== undefined) return known;
     links.set(link, link);
     return link;
-  };
-  const descriptionOf = (link: string): string => {
-    let text = descriptions.get(link);
-    if (text === undefined) {
-      text = registrationText(link);
-      descriptions.set(link, text);
-    }
-    return text;
   };
 
   // Keyed by the start in whole minutes since the epoch: small integers, cheap to hash.
@@ -169,7 +208,6 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
         price: record.price,
         // An empty link is no link.
         link: record.reg_link || undefined,
-        description: record.reg_link ? registrationText(record.reg_link) : undefined,
         phone: phoneText(record.phone),
         days: new Map(),
         venues: new Map(),
@@ -261,25 +299,22 @@ export function createEventBuilder(brandsById: BrandsById, placesByName: PlacesB
       title = shortTitle + venue.titleEnd;
       venue.titles?.set(shortTitle, title);
     }
-    const { start, end } = timesFrom(startMs);
-    const { place: venueName, location } = venue;
+    const times = timesFrom(startMs);
     const organiserId = organiser.id;
     const price = readPrice(record.price) ?? organiser.price;
     const phone = organiser.phone;
-    // One literal for each shape, fields left out where empty: a field added after the game
-    // is made would go to a second block of memory for each of a hundred thousand games.
     let event: CalendarEvent;
     if (link === undefined) {
+      // One literal for each shape, fields left out where empty: a field added after the game
+      // is made would go to a second block of memory for each of a hundred thousand games.
+      const { start, end } = times;
+      const { place: venueName, location } = venue;
       event =
         phone === undefined
           ? { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price }
           : { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price, phone };
     } else {
-      const description = takesOrganiserLink ? organiser.description : descriptionOf(link);
-      event =
-        phone === undefined
-          ? { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price, brandLink: link, description }
-          : { id, title, shortTitle, start, end, venue: venueName, location, brandId: organiserId, price, brandLink: link, description, phone };
+      event = new LinkedGame(id, title, shortTitle, times, venue, organiserId, price, link, phone);
     }
     if (copiesGameFields) copyGameFields(record, event);
     return event;

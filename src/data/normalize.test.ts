@@ -77,7 +77,8 @@ describe('game start', () => {
 describe('building games', () => {
   it('builds every field of a game', () => {
     const [event] = build([makeEventRecord({ reg_link: 'https://reg.example/1', price: 450 })]).events;
-    expect(event).toEqual({
+    // The description is read, not held: a game with a link makes it from the link.
+    expect({ ...event, description: event.description }).toEqual({
       id: 'evt-alpha-20260105-0',
       title: 'Классика #1 📍Бар Север • Альфа',
       shortTitle: 'Классика #1',
