@@ -20,6 +20,8 @@ test('the open filter panel and its lines take the new colours in one frame', as
   const boxAnimations = () =>
     box.evaluate((element) => element.getAnimations().map((animation) => (animation as CSSTransition).transitionProperty));
   expect(await boxAnimations()).toEqual([]);
+  // Nor does any row or button fade to the new look on its own: each would restyle the page in every frame.
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
   // The fade itself still animates the box.
   await panel.getByRole('button', { name: 'Включить светлую тему' }).tap();
   await page.getByRole('button', { name: 'Фильтры', exact: true }).tap();

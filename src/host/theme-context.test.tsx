@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/preact';
+import { act, render, screen, waitFor } from '@testing-library/preact';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeColorScheme, type FakeColorScheme } from './fake-color-scheme';
@@ -109,6 +109,19 @@ describe('ThemeProvider', () => {
     expect(screen.getByRole('button')).toHaveTextContent('light isLight');
     expect(shownTheme()).toEqual(LIGHT);
     expect(messengerColours.mock.calls).toEqual([['#F9FAFB'], ['#0F172A'], ['#F9FAFB']]);
+  });
+
+  it('changes the look without fades: transitions are off from the switch until its frame is painted', async () => {
+    fakeColorScheme(false);
+    const rules = () => [...document.head.querySelectorAll('style')].map((rule) => rule.textContent);
+    // The start keeps the look the early page script showed: nothing to switch.
+    renderProvider();
+    expect(rules()).toEqual([]);
+
+    act(() => screen.getByRole('button').click());
+    expect(shownTheme()).toEqual(DARK);
+    expect(rules()).toEqual(['*{transition:none!important}']);
+    await waitFor(() => expect(rules()).toEqual([]));
   });
 
   it('rewrites only the first theme-colour entry, keeping the dark-system one', () => {

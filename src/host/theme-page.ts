@@ -1,4 +1,5 @@
 /** Where the theme meets the page: the root class, the theme colours, the stored choice and the system preference. */
+import { afterNextPaint } from '../lib/next-paint';
 import { PREFERENCE_KEYS, PreferenceStore } from '../lib/preference-store';
 import { applyTelegramTheme } from './telegram-theme';
 import { THEME_PAGE_COLORS, type Theme } from './theme-rules';
@@ -36,10 +37,29 @@ function setThemeColorEntry(color: string): void {
   entry.content = color;
 }
 
+/** Turns every transition off in the page until the frame after the next paint. */
+export const NO_TRANSITIONS_RULE = '*{transition:none!important}';
+
+/**
+ * Changes the look in one frame. The buttons and rows that fade their colours on hover would
+ * otherwise each fade to the new look on their own, restyling the page in every frame of it and
+ * making the switch's own frame pay for starting them. The rule is taken out once the new look is
+ * painted; the colours do not change then, so nothing starts to fade.
+ */
+function switchWithoutFades(isDark: boolean): void {
+  const root = document.documentElement;
+  if (root.classList.contains('dark') === isDark) return;
+  const rule = document.createElement('style');
+  rule.textContent = NO_TRANSITIONS_RULE;
+  document.head.appendChild(rule);
+  root.classList.toggle('dark', isDark);
+  void afterNextPaint().then(() => rule.remove());
+}
+
 /** Shows `theme` everywhere it is visible and remembers it for the next start. */
 export function applyTheme(theme: Theme): void {
   const isDark = theme === 'dark';
-  document.documentElement.classList.toggle('dark', isDark);
+  switchWithoutFades(isDark);
   PreferenceStore.set(PREFERENCE_KEYS.theme, theme);
   const color = THEME_PAGE_COLORS[theme];
   setThemeColorEntry(color);
