@@ -10,6 +10,7 @@ import { SafeArea } from 'capacitor-plugin-safe-area';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearMemoryCache } from '../data/calendar-data';
+import { refreshData } from '../data/data-refresher';
 import { ThemeProvider } from '../host/theme-context';
 import { PREFERENCE_KEYS } from '../lib/preference-store';
 import { dataFiles, makeBrandRecord, makeEventRecord, type DataFiles } from '../test/data-fixtures';
@@ -144,6 +145,9 @@ describe('the main screen inside the native shell', () => {
     const appState = await startAppInShell();
     // The start-up check and the update checker's first one find the packaged versions on the site.
     await waitFor(() => expect(siteRequests(fetchMock)).toBe(8), SLOW);
+    // Their answers may still be in the checker's hands, and a trigger while a check runs joins it
+    // (finding nothing newer): asking once more waits for that check, or makes one more of its own.
+    await act(async () => void (await refreshData('update_check')));
     expect(shownGames()).toEqual(['Из пакета']);
 
     servePackageAndSite(online);
