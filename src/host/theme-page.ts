@@ -38,7 +38,7 @@ function setThemeColorEntry(color: string): void {
 }
 
 /** Turns every transition off in the page until the frame after the next paint. */
-export const NO_TRANSITIONS_RULE = '*{transition:none!important}';
+const NO_TRANSITIONS_RULE = '*{transition:none!important}';
 
 /**
  * Changes the look in one frame. The buttons and rows that fade their colours on hover would
