@@ -59,9 +59,17 @@ export function installPressProbe() {
     changed: (name, before) => SIGNATURES[name]() !== before,
   };
 
+  /**
+   * Conditions that read computed styles are checked in frames only: read from a DOM change, they
+   * would style the page inside the press's own task, a cost no visitor's page pays, and count it
+   * in both figures. A frame's check finds the same frame, as its styles are those it draws.
+   */
+  const READS_STYLES = new Set(['dialogOpens', 'dialogCloses']);
+
   const check = (inFrame) => {
     const step = armed;
     if (!step || step.pressAt === undefined || step.seenAt !== undefined) return;
+    if (!inFrame && READS_STYLES.has(step.kind)) return;
     if (!CONDITIONS[step.kind](step.arg, step.before)) return;
     step.seenAt = performance.now();
     // The frame after the one that draws the condition starts once that one has been committed:
